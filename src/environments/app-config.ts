@@ -1,0 +1,22 @@
+import { AppConfig } from '../core/config/app-config';
+
+/** Local default: nothing here reaches beyond this machine or a reserved `.example` domain. */
+export const appConfig: AppConfig = {
+  tagManagerScriptUrl: 'http://127.0.0.1:8787/gtm.js',
+  http: {},
+  showMore: {
+    makerSiteHost: 'www.dictionary-maker.example',
+    contactEmail: 'contact@dictionary-maker.example',
+    registrationNumber: '12345678',
+    developer: {
+      name: 'Vandrel developers',
+      site: 'https://developer.example',
+      logo: 'assets/shared/logos/credits/developer.logo.svg',
+    },
+    host: {
+      name: 'Example hosting',
+      site: 'https://host.example',
+      logo: 'assets/shared/logos/credits/host.logo.svg',
+    },
+  },
+};

@@ -1,0 +1,7 @@
+// Values injected by scripts/build-production.mjs through the build's `define` option.
+declare const VANDREL_API_PATH: string;
+declare const VANDREL_GTM_ID: string;
+declare const VANDREL_GTM_AUTH: string;
+declare const VANDREL_GTM_SCRIPT_URL: string;
+declare const VANDREL_BASIC_AUTH_USER: string;
+declare const VANDREL_BASIC_AUTH_PASSWORD: string;
