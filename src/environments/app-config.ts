@@ -1,8 +1,9 @@
 import { AppConfig } from '../core/config/app-config';
+import { localOrigin } from './local-origin';
 
 /** Local default: nothing here reaches beyond this machine or a reserved `.example` domain. */
 export const appConfig: AppConfig = {
-  tagManagerScriptUrl: 'http://127.0.0.1:8787/gtm.js',
+  tagManagerScriptUrl: `${localOrigin()}/gtm.js`,
   http: {},
   showMore: {
     makerSiteHost: 'www.dictionary-maker.example',

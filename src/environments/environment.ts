@@ -1,9 +1,10 @@
 import { EnvironmentConfig } from '../core/config/environment-config';
+import { localOrigin } from './local-origin';
 
-/** Local default: the reference dictionary API on this machine. */
+/** Local default: the reference dictionary API on the server that delivered the app. */
 export const environment: EnvironmentConfig = {
   production: false,
-  apiPath: 'http://127.0.0.1:8787/',
+  apiPath: `${localOrigin()}/`,
   googleTagManagerId: 'GTM-LOCAL00',
   googleTagManagerAuth: 'local-placeholder-auth0',
   googleTagManagerEnv: 'env-1',
