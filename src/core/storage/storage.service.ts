@@ -1,0 +1,126 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { StorageType } from './storage-type';
+
+/** A registered key: the store that holds it and its current value. */
+export interface StorageEntry {
+  type: StorageType;
+  value: BehaviorSubject<string | null>;
+}
+
+const DIFFERENT_TYPE_MESSAGE = 'Storage item already exists in different storage type.';
+
+/** Texts that earlier writes may have left behind for "no value". */
+const NONE_TEXTS: ReadonlySet<string> = new Set(['', 'null', 'undefined']);
+
+function notCreatedMessage(key: string): string {
+  return `Storage item with key: ${key} hasn't been created yet.`;
+}
+
+function keysOf(store: Storage): string[] {
+  const keys: string[] = [];
+  for (let index = 0; index < store.length; index++) {
+    const key = store.key(index);
+    if (key !== null) {
+      keys.push(key);
+    }
+  }
+  return keys;
+}
+
+/**
+ * Keyed texts in the persistent and the session store, each followed as a current-value stream.
+ * A key must be registered (found at start-up or created with a default) before it is used.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  readonly storageMap = new Map<string, StorageEntry>();
+
+  /** Keys whose stream was ended by `removeItem` and not created again since. */
+  private readonly removedKeys = new Set<string>();
+
+  private readonly stores: Readonly<Record<StorageType, Storage>> = {
+    [StorageType.persistent]: localStorage,
+    [StorageType.session]: sessionStorage,
+  };
+
+  constructor() {
+    // Persistent first: a key left in both stores stays persistent and its session copy is ignored
+    // (and left where it is), so start-up goes on and the key keeps the one-store rule.
+    for (const type of [StorageType.persistent, StorageType.session]) {
+      const store = this.stores[type];
+      for (const key of keysOf(store)) {
+        if (!this.storageMap.has(key)) {
+          this.storageMap.set(key, { type, value: new BehaviorSubject(this.readStored(store, key)) });
+        }
+      }
+    }
+  }
+
+  createPersistentStorage(key: string, initialValue: string | null): void {
+    this.create(key, initialValue, StorageType.persistent);
+  }
+
+  createSessionStorage(key: string, initialValue: string | null): void {
+    this.create(key, initialValue, StorageType.session);
+  }
+
+  /** True once the key is registered, also after its removal. */
+  has(key: string): boolean {
+    return this.storageMap.has(key);
+  }
+
+  getItem$(key: string): Observable<string | null> {
+    return this.entryOf(key).value.asObservable();
+  }
+
+  setItem(key: string, text: string): void {
+    const entry = this.entryOf(key);
+    this.stores[entry.type].setItem(key, text);
+    // An ended stream ignores this, so a removed key is written but not announced.
+    entry.value.next(text);
+  }
+
+  removeItem(key: string): void {
+    const entry = this.entryOf(key);
+    this.stores[entry.type].removeItem(key);
+    this.removedKeys.add(key);
+    entry.value.next(null);
+    entry.value.complete();
+  }
+
+  private create(key: string, initialValue: string | null, type: StorageType): void {
+    const existing = this.storageMap.get(key);
+    if (existing && existing.type !== type) {
+      throw new Error(DIFFERENT_TYPE_MESSAGE);
+    }
+    if (existing && !this.removedKeys.has(key)) {
+      return;
+    }
+    this.write(this.stores[type], key, initialValue);
+    this.removedKeys.delete(key);
+    this.storageMap.set(key, { type, value: new BehaviorSubject(initialValue) });
+  }
+
+  private entryOf(key: string): StorageEntry {
+    const entry = this.storageMap.get(key);
+    if (!entry) {
+      throw new Error(notCreatedMessage(key));
+    }
+    return entry;
+  }
+
+  private readStored(store: Storage, key: string): string | null {
+    const text = store.getItem(key);
+    return text === null || NONE_TEXTS.has(text) ? null : text;
+  }
+
+  /** A default of none is stored as no entry at all, never as the text "null". */
+  private write(store: Storage, key: string, value: string | null): void {
+    if (value === null) {
+      store.removeItem(key);
+    } else {
+      store.setItem(key, value);
+    }
+  }
+}
