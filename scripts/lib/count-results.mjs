@@ -1,0 +1,40 @@
+// Sums the JSON reports of Vitest and Playwright into the one summary line CI reads.
+// Missing reports (a step that never ran) count as nothing.
+import { existsSync, readFileSync } from 'node:fs';
+
+/** @returns {{ passed: number, failed: number, skipped: number }} */
+function countReport(path) {
+  if (!existsSync(path)) return { passed: 0, failed: 0, skipped: 0 };
+  let report;
+  try {
+    report = JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    console.error(`Unreadable test report: ${path}`);
+    return { passed: 0, failed: 1, skipped: 0 };
+  }
+  if (report.stats && typeof report.stats.expected === 'number') {
+    // Playwright: "expected" passed, "flaky" passed on a retry, "unexpected" failed.
+    const { expected, flaky = 0, unexpected, skipped = 0 } = report.stats;
+    const loadErrors = Array.isArray(report.errors) ? report.errors.length : 0;
+    return { passed: expected + flaky, failed: unexpected + loadErrors, skipped };
+  }
+  // Vitest: a file that fails to load fails no test, so count failed suites that have no failed test.
+  const failedFiles = (report.testResults ?? []).filter(
+    (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((a) => a.status === 'failed'),
+  ).length;
+  return {
+    passed: report.numPassedTests ?? 0,
+    failed: (report.numFailedTests ?? 0) + failedFiles,
+    skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
+  };
+}
+
+const total = { passed: 0, failed: 0, skipped: 0 };
+for (const path of process.argv.slice(2)) {
+  const counts = countReport(path);
+  total.passed += counts.passed;
+  total.failed += counts.failed;
+  total.skipped += counts.skipped;
+}
+const skipped = total.skipped > 0 ? `, ${total.skipped} skipped` : '';
+console.log(`${total.passed} passed, ${total.failed} failed${skipped}`);

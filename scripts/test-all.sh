@@ -1,0 +1,62 @@
+#!/usr/bin/env bash
+# The whole test command: type-check, lint, format check, unit, server and browser tests.
+# Stops at the first failing step; always ends with one "N passed, N failed" line over all tests run.
+set -uo pipefail
+
+cd "$(dirname "$0")/.."
+
+REPORT_DIR="$(pwd)/test-results/reports"
+rm -rf "$REPORT_DIR"
+mkdir -p "$REPORT_DIR"
+export VANDREL_E2E_JSON="$REPORT_DIR/browser.json"
+
+print_summary() {
+  node scripts/lib/count-results.mjs "$REPORT_DIR/unit.json" "$REPORT_DIR/server.json" "$VANDREL_E2E_JSON"
+}
+trap print_summary EXIT
+
+step() {
+  local name="$1"
+  shift
+  echo
+  echo "==> $name"
+  if ! "$@"; then
+    echo
+    echo "FAILED: $name" >&2
+    exit 1
+  fi
+}
+
+ensure_chromium() {
+  if [[ -n "${CHROMIUM_PATH:-}" ]]; then
+    if [[ -x "$CHROMIUM_PATH" ]]; then
+      echo "Chromium: $CHROMIUM_PATH"
+      return 0
+    fi
+    echo "CHROMIUM_PATH is set to '$CHROMIUM_PATH', which is not an executable file." >&2
+    return 1
+  fi
+  if command -v chromium >/dev/null 2>&1; then
+    echo "Chromium: $(command -v chromium)"
+    return 0
+  fi
+  if [[ "$(id -u)" == "0" ]] && command -v apt-get >/dev/null 2>&1; then
+    echo "Chromium not found; installing the Debian package."
+    DEBIAN_FRONTEND=noninteractive apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium || return 1
+    command -v chromium >/dev/null 2>&1 && return 0
+  fi
+  echo "Chromium not found. Install it (Debian: 'apt-get install -y chromium') or set CHROMIUM_PATH to its executable." >&2
+  return 1
+}
+
+step "Chromium" ensure_chromium
+step "Type-check app and unit tests" npx tsc -p tsconfig.spec.json --noEmit
+step "Type-check server" npx tsc -p server/tsconfig.json --noEmit
+step "Type-check browser tests and scripts" npx tsc -p e2e/tsconfig.json --noEmit
+step "Lint" npx ng lint
+step "Format check" npx prettier --check .
+step "Unit tests" npx ng test --watch=false --reporters=json --reporters=default --output-file="$REPORT_DIR/unit.json"
+step "Server tests" npx vitest run --config server/vitest.config.ts --reporter=json --reporter=default \
+  --outputFile.json="$REPORT_DIR/server.json"
+step "Build (local configuration)" npx ng build --configuration local
+step "Browser tests" npx playwright test
