@@ -1,0 +1,46 @@
+import { encodePathSegment } from '../http/path-segment';
+import { ALL_DIALECTS } from '../search/dialect';
+import { LanguageDirection } from '../search/language-direction';
+
+/** A lemma id in the redirect branch is a plain non-negative integer. */
+const NUMERIC_ID = /^[0-9]+$/;
+
+/** Asks for the first Limburgish variant of a lemma found through a Dutch or English translation. */
+export class FirstVariantForAByLanguageSearchRequest {
+  private constructor(
+    readonly lemmaId: string,
+    readonly languageDirection: LanguageDirection,
+    readonly target: string,
+    readonly deep: boolean,
+  ) {}
+
+  static create(
+    lemmaId: string | null | undefined,
+    languageDirection: LanguageDirection,
+    target: string | null | undefined,
+    deep = false,
+  ): FirstVariantForAByLanguageSearchRequest {
+    if (typeof lemmaId !== 'string' || !NUMERIC_ID.test(lemmaId)) {
+      throw new Error('Lemma ID should be a number.');
+    }
+    if (typeof target !== 'string' || target === '') {
+      throw new Error('Target may not be empty.');
+    }
+    return new FirstVariantForAByLanguageSearchRequest(lemmaId, languageDirection, target, deep);
+  }
+
+  /** The full URL of the call; `baseUrl` has no trailing "/". */
+  getUrl(baseUrl: string): string {
+    return `${baseUrl}/api/first-variant-for-a-by-language-search/${encodePathSegment(this.lemmaId)}`;
+  }
+
+  /** The query parameters, in the order the API expects; the call always asks about every dialect. */
+  getHttpParameters(): Record<string, string> {
+    return {
+      target: this.target,
+      languageDirection: this.languageDirection.getCode(),
+      deep: String(this.deep),
+      dialects: ALL_DIALECTS.join(','),
+    };
+  }
+}

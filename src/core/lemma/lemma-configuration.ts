@@ -1,0 +1,16 @@
+import { ComparativeDegree, DiminutiveSingularDegree, Inflection, PluralDegree, SuperlativeDegree } from './degrees';
+import { Example } from './example';
+import { Label } from './label';
+import { Translation } from './translation';
+
+/** One sense of a lemma. */
+export interface LemmaConfiguration {
+  label?: Label | null;
+  translations?: Translation[];
+  examples?: Example[];
+  comparativeDegree?: ComparativeDegree | null;
+  superlativeDegree?: SuperlativeDegree | null;
+  diminutiveSingularDegree?: DiminutiveSingularDegree | null;
+  pluralDegree?: PluralDegree | null;
+  inflection?: Inflection | null;
+}

@@ -1,0 +1,34 @@
+import { encodePathSegment } from '../http/path-segment';
+
+/** One request for a lemma by its id. */
+export class LemmaRequest {
+  private constructor(
+    readonly id: string,
+    readonly languageDirection: string,
+    readonly target?: string,
+  ) {}
+
+  static create(id: string, languageDirection: string, target?: string): LemmaRequest {
+    return new LemmaRequest(id, languageDirection, target);
+  }
+
+  /** Path and query of the lemma call, relative to the API base path. */
+  getUrl(): string {
+    const path = `api/lemma/${encodePathSegment(this.id)}`;
+    const query = this.getQueryPairs()
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+      .join('&');
+    return query ? `${path}?${query}` : path;
+  }
+
+  private getQueryPairs(): [string, string][] {
+    if (!this.languageDirection && !this.target) {
+      return [];
+    }
+    const pairs: [string, string][] = [['languageDirection', this.languageDirection]];
+    if (this.target) {
+      pairs.push(['target', this.target]);
+    }
+    return pairs;
+  }
+}

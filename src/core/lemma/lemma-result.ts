@@ -1,0 +1,27 @@
+import { SearchRequest } from '../search/search-request';
+import { SearchResultItem } from '../search/search-result';
+import { Lemma } from './lemma';
+
+/** The app's form of one answer of the lemma call. */
+export class LemmaResult {
+  private constructor(
+    /** The lemma; absent after an error or for a request without an id. */
+    readonly lemma: Lemma | undefined,
+    /** The entry's variants, as search hits. */
+    readonly variants: readonly SearchResultItem[],
+    readonly hasError: boolean,
+    readonly searchRequest: SearchRequest | undefined,
+  ) {}
+
+  static create(
+    lemma: Lemma | undefined,
+    variants: readonly SearchResultItem[] | null | undefined,
+    searchRequest: SearchRequest | null | undefined,
+  ): LemmaResult {
+    return new LemmaResult(lemma, variants ?? [], false, searchRequest ?? undefined);
+  }
+
+  static createFromError(): LemmaResult {
+    return new LemmaResult(undefined, [], true, undefined);
+  }
+}

@@ -1,0 +1,17 @@
+import { Dialect } from '../search/dialect';
+import { LocalizedText } from '../search/localized-text';
+import { LemmaConfiguration } from './lemma-configuration';
+import { VerbConfiguration } from './verb-configuration';
+
+/** One dictionary entry, as the lemma call returns it. */
+export interface Lemma {
+  id: number | string;
+  word: string;
+  ipa?: string | null;
+  fullPartOfSpeech?: LocalizedText | null;
+  partOfSpeechNotes?: LocalizedText | null;
+  dialect?: Dialect | null;
+  /** The senses, in the API's order. */
+  lemmaConfigurations: LemmaConfiguration[];
+  verbConfiguration?: VerbConfiguration | null;
+}

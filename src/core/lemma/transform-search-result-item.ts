@@ -1,0 +1,61 @@
+import { InjectionToken } from '@angular/core';
+import { SearchResultWithTargetUrl } from '../../shared/components/results/search-result-with-target-url';
+import { LanguageDirection } from '../search/language-direction';
+import { SearchResultItem } from '../search/search-result';
+
+export interface TransformSearchResultItemInput {
+  item: SearchResultItem;
+  searchTerm?: string | null;
+  isByLanguage: boolean;
+}
+
+export interface TransformSearchResultItemOptions {
+  enableRedirectToFirstVariant?: boolean;
+}
+
+/** What the transform reads of the view that calls it. */
+export interface TransformSearchResultItemContext {
+  currentSearchTerm?: string | null;
+  languageDialectDirection: LanguageDirection;
+}
+
+export type TransformSearchResultItemToSearchResultWithTargetUrl = (
+  this: TransformSearchResultItemContext,
+  input: TransformSearchResultItemInput,
+  options?: TransformSearchResultItemOptions,
+) => SearchResultWithTargetUrl;
+
+/**
+ * Makes a hit into a link to its lemma page, with the direction and search term of the calling view.
+ * A hit without a target gets neither `target` nor the redirect flag: the redirect needs a target and
+ * would otherwise end in an error.
+ */
+export function transformSearchResultItemToSearchResultWithTargetUrl(
+  this: TransformSearchResultItemContext,
+  { item, searchTerm, isByLanguage }: TransformSearchResultItemInput,
+  { enableRedirectToFirstVariant = false }: TransformSearchResultItemOptions = {},
+): SearchResultWithTargetUrl {
+  const queryParams: Record<string, string> = {};
+  if (isByLanguage && typeof item.target === 'string' && item.target !== '') {
+    queryParams['target'] = item.target;
+    if (enableRedirectToFirstVariant) {
+      queryParams['redirectToFirstVariant'] = 'true';
+    }
+  }
+  if (searchTerm && this.currentSearchTerm) {
+    queryParams['term'] = this.currentSearchTerm;
+  }
+  return {
+    ...item,
+    // Separate segments: the router encodes each, so "/", "?", "#" or "%" in an id or spelling stays intact.
+    routerLink: ['/vandrel', this.languageDialectDirection.getCode(), String(item.id), String(item.spelling)],
+    queryParams,
+  };
+}
+
+/** The hit-to-link transform, the function itself. */
+export const TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN =
+  new InjectionToken<TransformSearchResultItemToSearchResultWithTargetUrl>(
+    'TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN',
+    { providedIn: 'root', factory: () => transformSearchResultItemToSearchResultWithTargetUrl },
+  );
