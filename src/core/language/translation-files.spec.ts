@@ -1,0 +1,115 @@
+/// <reference types="node" />
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { ALL_LABELS } from '../lemma/label';
+import { ALL_DIALECTS } from '../search/dialect';
+import { allApplicationLanguages } from './application-language';
+
+type Tree = { [member: string]: string | Tree };
+
+const SOURCE_ROOT = join(process.cwd(), 'src');
+const ENGLISH_ONLY_KEYS = ['pages.frontpage.title'];
+
+/** Keys built by concatenating a prefix with a value, and the values that complete them. */
+const KEY_PREFIX_COMPLETIONS: Readonly<Record<string, readonly string[]>> = {
+  'shared.components.label.': ALL_LABELS.map((label) => label.toLowerCase()),
+  'general.dialect-names.': ALL_DIALECTS.map((dialect) => dialect.toLowerCase()),
+  'shared.containers.searchbar.dialect_search_directions.': ['li-nl', 'li-en', 'nl-li', 'en-li'],
+};
+
+function readTree(language: string): Tree {
+  return JSON.parse(readFileSync(join(SOURCE_ROOT, 'assets', 'i18n', `${language}.json`), 'utf8')) as Tree;
+}
+
+function leaves(tree: Tree, prefix = ''): Map<string, unknown> {
+  const found = new Map<string, unknown>();
+  for (const [member, value] of Object.entries(tree)) {
+    if (typeof value === 'object' && value !== null) {
+      leaves(value, `${prefix}${member}.`).forEach((text, key) => found.set(key, text));
+    } else {
+      found.set(`${prefix}${member}`, value);
+    }
+  }
+  return found;
+}
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) {
+      return entry.name === 'assets' ? [] : sourceFiles(path);
+    }
+    return /\.(ts|html)$/.test(entry.name) && !entry.name.endsWith('.spec.ts') ? [path] : [];
+  });
+}
+
+/** Quoted texts (or the fixed start of a template text) that look like keys under the files' roots. */
+function keysUsedIn(source: string, roots: readonly string[]): string[] {
+  const rootPattern = roots.map((root) => root.replace(/[-.]/g, '\\$&')).join('|');
+  const quoted = new RegExp(String.raw`(['"\x60])((?:${rootPattern})\.[\w.-]*?)(\1|\$\{)`, 'g');
+  return [...source.matchAll(quoted)].map((match) => match[2]);
+}
+
+const trees = Object.fromEntries(allApplicationLanguages().map((language) => [language, readTree(language)]));
+const english = leaves(trees['en']);
+
+describe('translation files', () => {
+  it.each(allApplicationLanguages())('%s.json holds only non-empty texts', (language) => {
+    const blank = [...leaves(trees[language])].filter(([, text]) => typeof text !== 'string' || text.trim() === '');
+
+    expect(blank).toEqual([]);
+  });
+
+  it.each(['nl', 'li'])('%s.json holds the same keys as en.json', (language) => {
+    const expected = [...english.keys()].filter((key) => !ENGLISH_ONLY_KEYS.includes(key)).sort();
+
+    expect([...leaves(trees[language]).keys()].sort()).toEqual(expected);
+  });
+
+  it('every key the code reads exists in all three files', () => {
+    const roots = Object.keys(trees['en']);
+    const missing: string[] = [];
+    for (const file of sourceFiles(SOURCE_ROOT)) {
+      for (const used of keysUsedIn(readFileSync(file, 'utf8'), roots)) {
+        // A prefix whose completions are not listed here must at least name a subtree of every file.
+        const completions = used.endsWith('.') ? (KEY_PREFIX_COMPLETIONS[used] ?? null) : [''];
+        const keys = completions ? completions.map((completion) => used + completion) : [used.slice(0, -1)];
+        for (const key of keys) {
+          const absentFrom = allApplicationLanguages().filter((language) => !hasKey(trees[language], key));
+          if (absentFrom.length > 0) {
+            missing.push(`${relative(SOURCE_ROOT, file)}: "${key}" missing in ${absentFrom.join(', ')}`);
+          }
+        }
+      }
+    }
+
+    expect(missing).toEqual([]);
+  });
+
+  it('finds keys in the ways code and templates write them', () => {
+    const source = [
+      `translate.get('general.error.heading')`,
+      `{{ "shared.containers.searchbar.search_placeholder" | translate }}`,
+      'key = `shared.components.label.${label.toLowerCase()}`;',
+      `'general.dialect-names.' + dialect`,
+      `const prefix = 'shared.components.verb-template.';`,
+      `import { x } from './shared.module';`,
+    ].join('\n');
+
+    expect(keysUsedIn(source, ['general', 'shared'])).toEqual([
+      'general.error.heading',
+      'shared.containers.searchbar.search_placeholder',
+      'shared.components.label.',
+      'general.dialect-names.',
+      'shared.components.verb-template.',
+    ]);
+  });
+});
+
+function hasKey(tree: Tree, key: string): boolean {
+  let node: string | Tree | undefined = tree;
+  for (const segment of key.split('.')) {
+    node = typeof node === 'object' ? node[segment] : undefined;
+  }
+  return node !== undefined;
+}
