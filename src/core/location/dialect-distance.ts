@@ -1,0 +1,7 @@
+import { Dialect } from '../search/dialect';
+
+/** A dialect and its distance from the phone, in kilometres, not rounded. */
+export interface DialectDistance {
+  dialect: Dialect;
+  distance: number;
+}

@@ -1,0 +1,212 @@
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  BehaviorSubject,
+  catchError,
+  combineLatest,
+  concat,
+  defer,
+  distinctUntilChanged,
+  filter,
+  map,
+  Observable,
+  of,
+  shareReplay,
+  tap,
+} from 'rxjs';
+import { DialectDistance } from '../location/dialect-distance';
+import { DialectSorterService } from '../location/dialect-sorter.service';
+import { GeoLocation, GeoLocationStatus } from '../location/geo-location';
+import { GeoLocationService } from '../location/geolocation.service';
+import { StorageService } from '../storage/storage.service';
+import { Dialect, isDialect } from './dialect';
+import { Result } from './result';
+import { SearchGateway } from './search-gateway';
+import { SearchRequest, SearchRequestData } from './search-request';
+import { SearchResult } from './search-result';
+import { CHOSEN_DIALECTS_KEY, GEOLOCATION_ACTIVE_KEY, LANGUAGE_DIALECT_DIRECTION_KEY } from './search-storage-keys';
+import { shouldKeepCache } from './should-keep-cache';
+
+function dialectList(dialects: SearchRequestData['dialects']): string[] {
+  if (Array.isArray(dialects)) {
+    return [...dialects];
+  }
+  return typeof dialects === 'string' && dialects !== '' ? dialects.split(',') : [];
+}
+
+/** A stored text that is not a JSON array (an old or hand-edited store) reads as no choice. */
+function parseDialects(stored: string | null): Dialect[] {
+  if (stored === null) {
+    return [];
+  }
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return Array.isArray(parsed) ? parsed.filter(isDialect) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Holds the state of searching: the latest request and answer, and the three search preferences
+ * that survive restarts. A failed search never reaches its subscribers as a failure.
+ */
+@Injectable({ providedIn: 'root' })
+export class SearchService {
+  private readonly storage = inject(StorageService);
+  private readonly gateway = inject(SearchGateway);
+  private readonly geoLocationService = inject(GeoLocationService);
+
+  private readonly searchRequest = new BehaviorSubject<SearchRequest | null>(null);
+  private readonly _searchResult = new BehaviorSubject<Result<SearchResult> | null>(null);
+  /** The answer stored when the held hits must go: no hits, no request, no alternatives. */
+  private readonly clearedResult = Result.success(new SearchResult([], null, []));
+  private readonly location$: Observable<GeoLocation>;
+  private readonly dialectSorter: DialectSorterService;
+  private readonly result$: Observable<Result<SearchResult>>;
+
+  /** The latest stored direction code. */
+  languageDialectDirectionLastValue: string | null = null;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.location$ = this.geoLocationService.getCurrentLocation();
+    this.dialectSorter = new DialectSorterService(this.location$);
+
+    this.storage.createPersistentStorage(GEOLOCATION_ACTIVE_KEY, '0');
+    this.storage
+      .getItem$(GEOLOCATION_ACTIVE_KEY)
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((active) =>
+        active === '1' ? this.geoLocationService.acquirePositionStart() : this.geoLocationService.acquirePositionStop(),
+      );
+
+    this.storage.createPersistentStorage(CHOSEN_DIALECTS_KEY, '[]');
+
+    this.storage.createPersistentStorage(LANGUAGE_DIALECT_DIRECTION_KEY, 'LI-NL');
+    this.storage
+      .getItem$(LANGUAGE_DIALECT_DIRECTION_KEY)
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((code) => (this.languageDialectDirectionLastValue = code));
+
+    this.result$ = this._searchResult.pipe(
+      filter((result): result is Result<SearchResult> => result !== null),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+  }
+
+  /**
+   * Runs one search. Each subscriber first gets a loading result carrying the previous hits, then
+   * the answer (retried once; on a second failure, the stored hits again). An empty term yields one
+   * none and sends nothing.
+   */
+  search(data: SearchRequestData | null | undefined): Observable<Result<SearchResult> | null> {
+    this.storage.setItem(CHOSEN_DIALECTS_KEY, JSON.stringify(dialectList(data?.dialects)));
+
+    const term = data?.term;
+    if (typeof term !== 'string' || term === '') {
+      this.clearCache();
+      return of(null);
+    }
+    const previousRequest = this.searchRequest.value;
+    if (previousRequest !== null && !shouldKeepCache(previousRequest.term, term)) {
+      this.clearCache();
+    }
+    this.searchRequest.next(SearchRequest.createFromData(data));
+    const previousData = this.storedData();
+
+    return concat(of(Result.loading<SearchResult>(previousData)), this.fetchLatest());
+  }
+
+  getResult(): Observable<Result<SearchResult>> {
+    return this.result$;
+  }
+
+  getSearchRequest(): Observable<SearchRequest | null> {
+    return this.searchRequest.asObservable();
+  }
+
+  clearCache(): void {
+    if (this._searchResult.value !== null) {
+      this._searchResult.next(this.clearedResult);
+    }
+  }
+
+  getLanguageDialectDirection(): Observable<string | null> {
+    return this.storage.getItem$(LANGUAGE_DIALECT_DIRECTION_KEY).pipe(distinctUntilChanged());
+  }
+
+  /** Stored as given, not validated. */
+  setLanguageDialectDirection(code: string): void {
+    this.storage.setItem(LANGUAGE_DIALECT_DIRECTION_KEY, code);
+  }
+
+  getCurrentLanguageDialectDirection(): string | null {
+    return this.languageDialectDirectionLastValue;
+  }
+
+  getDialects(): Observable<Dialect[]> {
+    return this.storage.getItem$(CHOSEN_DIALECTS_KEY).pipe(distinctUntilChanged(), map(parseDialects));
+  }
+
+  /** On when the geolocation service is idle, off in every other state. */
+  toggleGeolocationState(): void {
+    const idle = this.geoLocationService.getCurrentStatus() === GeoLocationStatus.INACTIVE;
+    this.storage.setItem(GEOLOCATION_ACTIVE_KEY, idle ? '1' : '0');
+  }
+
+  stopGeolocation(): void {
+    this.storage.setItem(GEOLOCATION_ACTIVE_KEY, '0');
+  }
+
+  getGeolocationStatus(): Observable<GeoLocationStatus> {
+    return this.geoLocationService.getStatus();
+  }
+
+  /** The location, with a fix hidden while the preference is off. */
+  getGeolocation(): Observable<GeoLocation> {
+    return combineLatest([this.storage.getItem$(GEOLOCATION_ACTIVE_KEY), this.location$]).pipe(
+      map(([active, location]) =>
+        active === '0' && location.status === GeoLocationStatus.ACQUIRED
+          ? { status: GeoLocationStatus.INACTIVE }
+          : location,
+      ),
+    );
+  }
+
+  getDialectSortedByDistance(): Observable<Dialect[]> {
+    return this.dialectSorter.getDialectSortedByDistance();
+  }
+
+  getNearestDialect(): Observable<DialectDistance> {
+    return this.dialectSorter.getNearestDialect();
+  }
+
+  /** The data of the stored result at this moment, or none. */
+  private storedData(): SearchResult | null {
+    const stored = this._searchResult.value;
+    return stored !== null && stored.isSuccess() ? stored.data : null;
+  }
+
+  /**
+   * Sends the request that is latest when subscribed (and again, once, on failure), stores the
+   * answer and yields it. Each subscriber sends its own call.
+   */
+  private fetchLatest(): Observable<Result<SearchResult>> {
+    const attempt = defer(() => {
+      const request = this.searchRequest.value;
+      if (request === null) {
+        throw new Error('No search request to send');
+      }
+      return this.gateway.search(request);
+    });
+    return attempt.pipe(
+      catchError(() => attempt),
+      catchError((error: unknown) => {
+        console.error(error);
+        return defer(() => of(Result.success<SearchResult>(this.storedData())));
+      }),
+      tap((result) => this._searchResult.next(result)),
+    );
+  }
+}
