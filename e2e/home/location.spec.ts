@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import { hitLinks, listedDialects, openHome, searchbar, typeTerm } from '../support/app';
+import { recordApiCalls } from '../support/api-log';
+import { lexicon } from '../support/lexicon';
+
+const SITTARD = { latitude: 50.99869547776243, longitude: 5.867972265607698 };
+/** Due north of the Venlo reference point: about 75.040 km and 75.051 km away. */
+const NORTH_OF_VENLO_75_0 = { latitude: 52.0439, longitude: 6.169118809517708 };
+const NORTH_OF_VENLO_75_1 = { latitude: 52.044, longitude: 6.169118809517708 };
+
+const locationButton = (page: Page) => searchbar(page).getByRole('button', { name: /closest to your location/ });
+
+test.use({ permissions: ['geolocation'] });
+
+test.describe('dialects ordered by the position', () => {
+  test.use({ geolocation: SITTARD });
+
+  test('at the Sittard reference point: nearest shown with its distance, dialects sent nearest first', async ({
+    page,
+  }) => {
+    const calls = recordApiCalls(page, 'search');
+    await openHome(page);
+    await locationButton(page).click();
+
+    const block = searchbar(page).locator('vr-shared-dialect').first();
+    await expect(block).toHaveText('Sittard');
+    await expect(searchbar(page)).toContainText('Sittard (0 km)');
+    expect(await page.evaluate(() => localStorage.getItem('searchbar_geolocation_active'))).toBe('1');
+
+    // The first fix with no stored choice picks all five, listed nearest first.
+    expect(await listedDialects(page)).toEqual(['Sittard', 'Valkenburg', 'Maastricht', 'Roermond', 'Venlo']);
+
+    await typeTerm(page, lexicon.everyDialect.term);
+    await expect(hitLinks(page).first()).toBeVisible();
+    const last = calls[calls.length - 1];
+    expect(last.searchParams.get('dialects')).toBe('SITTARD,VALKENBURG,MAASTRICHT,ROERMOND,VENLO');
+  });
+});
+
+test.describe('nearest dialect just within 75 km', () => {
+  test.use({ geolocation: NORTH_OF_VENLO_75_0 });
+
+  test('shows Venlo at 75 km and keeps location on', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await openHome(page);
+    await locationButton(page).click();
+    await expect(searchbar(page)).toContainText('Venlo (75 km)');
+    expect(await page.evaluate(() => localStorage.getItem('searchbar_geolocation_active'))).toBe('1');
+    expect(dialogs).toEqual([]);
+  });
+});
+
+test.describe('nearest dialect farther than 75 km', () => {
+  test.use({ geolocation: NORTH_OF_VENLO_75_1 });
+
+  test('alerts and switches location off', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await openHome(page);
+    await locationButton(page).click();
+
+    await expect
+      .poll(() => dialogs)
+      .toEqual(['You are too far away from the nearest dialect.\nLocation-based dialect sorting has been disabled.']);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('searchbar_geolocation_active'))).toBe('0');
+    await expect(searchbar(page)).not.toContainText('km)');
+  });
+});

@@ -1,0 +1,94 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Locators and actions shared by the browser tests; element names are the app's component selectors. */
+
+export const searchbar = (page: Page): Locator => page.locator('vr-shared-searchbar');
+
+/** The term field: the searchbar's text input (the dropdowns' inputs are comboboxes). */
+export const termField = (page: Page): Locator =>
+  searchbar(page).locator('input:not([role="combobox"]):not([type="checkbox"])').first();
+
+export const resultPanel = (page: Page): Locator => page.locator('vr-shared-searchbar-results');
+export const hitLinks = (page: Page): Locator => resultPanel(page).getByRole('link');
+
+/** The language select of the toolbar inside `scope` (a page, or an open modal page). */
+export const languageSelect = (scope: Page | Locator): Locator =>
+  scope.locator('vr-mobile-app-language-select-dropdown select').first();
+
+export const bigLogo = (page: Page): Locator => page.locator('vr-mobile-app-home vr-shared-logo-dictionary');
+
+export async function openHome(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(termField(page)).toBeVisible();
+}
+
+/** Types like a person, so the searchbar sees one burst of keys. */
+export async function typeTerm(page: Page, term: string): Promise<void> {
+  await termField(page).click();
+  await termField(page).pressSequentially(term, { delay: 30 });
+}
+
+export async function replaceTerm(page: Page, term: string): Promise<void> {
+  await termField(page).click();
+  await termField(page).fill(term);
+}
+
+export async function chooseLanguage(scope: Page | Locator, code: 'en' | 'nl' | 'li'): Promise<void> {
+  await languageSelect(scope).selectOption(code);
+}
+
+/** Picks a dictionary direction such as "NL-LI" in the searchbar's direction dropdown. */
+export async function chooseDirection(page: Page, code: string): Promise<void> {
+  await searchbar(page).locator('vr-shared-single-select-dropdown .ng-select-container').click();
+  await page.locator('.ng-dropdown-panel .ng-option').filter({ hasText: code }).first().click();
+  await expect(searchbar(page).locator('vr-shared-single-select-dropdown')).toContainText(code);
+}
+
+/** Toggles dialects (by their shown names) in the searchbar's dialect dropdown, then closes it. */
+export async function toggleDialects(page: Page, names: string[]): Promise<void> {
+  await searchbar(page).locator('vr-shared-multiselect-dropdown .ng-select-container').click();
+  for (const name of names) {
+    await page.locator('.ng-dropdown-panel .ng-option').filter({ hasText: name }).first().click();
+  }
+  await page.keyboard.press('Escape');
+}
+
+/** Dialect names in the order the open dialect dropdown lists them. */
+export async function listedDialects(page: Page): Promise<string[]> {
+  await searchbar(page).locator('vr-shared-multiselect-dropdown .ng-select-container').click();
+  const names = await page.locator('.ng-dropdown-panel .ng-option').allInnerTexts();
+  await page.keyboard.press('Escape');
+  return names.map((name) => name.trim());
+}
+
+/** The path and query of a hit link, decoded by the URL parser. */
+export async function linkTarget(link: Locator): Promise<URL> {
+  const href = await link.getAttribute('href');
+  expect(href, 'hit link without href').toBeTruthy();
+  return new URL(href ?? '', 'http://app.invalid');
+}
+
+/** Whether the home page's big logo can be seen: not collapsed to no height, not transparent. */
+function bigLogoSeen(page: Page): Promise<boolean> {
+  return bigLogo(page).evaluate((logo) => {
+    if (logo.getBoundingClientRect().height < 1) return false;
+    for (let element: Element | null = logo; element; element = element.parentElement) {
+      const style = getComputedStyle(element);
+      if (Number(style.opacity) < 0.05 || style.visibility === 'hidden' || style.display === 'none') return false;
+      if (element.getBoundingClientRect().height < 1) return false;
+    }
+    return true;
+  });
+}
+
+export async function expectBigLogo(page: Page, seen: boolean): Promise<void> {
+  await expect.poll(() => bigLogoSeen(page), { message: `big logo ${seen ? 'shown' : 'hidden'}` }).toBe(seen);
+}
+
+/** The show-more button of the toolbar of the page currently shown. */
+export async function openShowMore(page: Page): Promise<Locator> {
+  await page.locator('vr-mobile-app-toolbar ion-button:has(ion-icon[name^="ellipsis"]):visible').first().click();
+  const showMore = page.locator('vr-mobile-app-show-more');
+  await expect(showMore.locator('.contact-card')).toBeVisible();
+  return showMore;
+}
