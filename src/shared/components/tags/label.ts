@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Label } from '../../../core/lemma/label';
+import { memberTranslationKeys } from './member-translation-keys';
+
+const LABEL_KEYS = memberTranslationKeys(Label, 'shared.components.label.');
+
+/** The translated name of a usage or domain label, as a small tag; empty for a value that is no label. */
+@Component({
+  selector: 'vr-shared-label',
+  template: `<span class="vr-label" [attr.lang]="key() ? language() : null">{{
+    key() ? (key() | translate) : ''
+  }}</span>`,
+  styles: `
+    .vr-label {
+      display: inline-block;
+      padding: 0 4px;
+      border-radius: 3px;
+      background: var(--ion-color-light, #f4f5f8);
+      color: var(--ion-color-medium-shade, #6c6e75);
+      font-size: 0.7em;
+      letter-spacing: 0.03em;
+      text-transform: uppercase;
+      vertical-align: middle;
+    }
+    .vr-label:empty {
+      display: none;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+})
+export class LabelComponent {
+  readonly label = input<Label | string | null>();
+
+  protected readonly key = computed(() => LABEL_KEYS.get(this.label() ?? ''));
+  protected readonly language = inject(TranslateService).currentLang;
+}

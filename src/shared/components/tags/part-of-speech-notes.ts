@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { AppTranslateService } from '../../../core/language/app-translate.service';
+import { LocalizedText } from '../../../core/search/localized-text';
+import { textForInterfaceLanguage } from './localized-text-choice';
+
+/** The part-of-speech notes in the interface language; nothing when that language's text is missing. */
+@Component({
+  selector: 'vr-shared-part-of-speech-notes',
+  template: `<span class="vr-part-of-speech-notes" [attr.lang]="shown()?.text ? shown()?.lang : null">{{
+    shown()?.text
+  }}</span>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PartOfSpeechNotesComponent {
+  readonly partOfSpeechNotes = input<LocalizedText | null>();
+
+  private readonly language = toSignal(inject(AppTranslateService).currentLanguage());
+  protected readonly shown = computed(() => {
+    const language = this.language();
+    return language === undefined ? undefined : textForInterfaceLanguage(this.partOfSpeechNotes(), language);
+  });
+}
