@@ -11,6 +11,14 @@ const NORTH_OF_VENLO_75_1 = { latitude: 52.044, longitude: 6.169118809517708 };
 
 const locationButton = (page: Page) => searchbar(page).getByRole('button', { name: /closest to your location/ });
 
+/** Switches location on once the permission request has completed (the block then shows its explanation). */
+async function switchLocationOn(page: Page): Promise<void> {
+  await expect(locationButton(page)).toContainText('closest to your location');
+  await locationButton(page).click();
+}
+
+const alertDialog = (page: Page) => page.locator('ion-alert');
+
 test.use({ permissions: ['geolocation'] });
 
 test.describe('dialects ordered by the position', () => {
@@ -21,7 +29,7 @@ test.describe('dialects ordered by the position', () => {
   }) => {
     const calls = recordApiCalls(page, 'search');
     await openHome(page);
-    await locationButton(page).click();
+    await switchLocationOn(page);
 
     const block = searchbar(page).locator('vr-shared-dialect').first();
     await expect(block).toHaveText('Sittard');
@@ -42,16 +50,11 @@ test.describe('nearest dialect just within 75 km', () => {
   test.use({ geolocation: NORTH_OF_VENLO_75_0 });
 
   test('shows Venlo at 75 km and keeps location on', async ({ page }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
     await openHome(page);
-    await locationButton(page).click();
+    await switchLocationOn(page);
     await expect(searchbar(page)).toContainText('Venlo (75 km)');
     expect(await page.evaluate(() => localStorage.getItem('searchbar_geolocation_active'))).toBe('1');
-    expect(dialogs).toEqual([]);
+    await expect(alertDialog(page)).toHaveCount(0);
   });
 });
 
@@ -59,17 +62,18 @@ test.describe('nearest dialect farther than 75 km', () => {
   test.use({ geolocation: NORTH_OF_VENLO_75_1 });
 
   test('alerts and switches location off', async ({ page }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
     await openHome(page);
-    await locationButton(page).click();
+    await switchLocationOn(page);
 
-    await expect
-      .poll(() => dialogs)
-      .toEqual(['You are too far away from the nearest dialect.\nLocation-based dialect sorting has been disabled.']);
+    const alert = alertDialog(page);
+    await expect(alert).toBeVisible();
+    const message = await alert.locator('.alert-message').innerText();
+    expect(message.split('\n').map((line) => line.trim())).toEqual([
+      'You are too far away from the nearest dialect.',
+      'Location-based dialect sorting has been disabled.',
+    ]);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('searchbar_geolocation_active'))).toBe('0');
     await expect(searchbar(page)).not.toContainText('km)');
   });

@@ -25,9 +25,8 @@ function argument(name: string, fallback: string): string {
   return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
 }
 const RUNS = Number(argument('runs', '5'));
-/** A term for which the sample lexicon answers with a full page of hits. */
+/** A term for which the sample lexicon answers with about 25 hits. */
 const TERM = argument('term', 'a');
-const EXPECTED_HITS = Number(argument('hits', '25'));
 /** A second term, searched on the lemma page. */
 const LEMMA_PAGE_TERM = argument('lemma-term', 'e');
 
@@ -119,11 +118,23 @@ async function apiAnswerToHits(page: Page, term: string, hits: number): Promise<
   return paintedAt - answerAt;
 }
 
-async function searchFlow(browser: Browser): Promise<{ hits: number; lemma: number; lemmaSearch: number }> {
+/** How many hits the API answers for a first search by dialect, as the app sends it. */
+async function hitCount(term: string): Promise<number> {
+  const query = new URLSearchParams({ term, languageDirection: 'LI-NL', deep: 'false' });
+  const answer = (await (await fetch(`${ORIGIN}/api/search/${encodeURIComponent(term)}?${query}`)).json()) as {
+    data: unknown[];
+  };
+  return answer.data.length;
+}
+
+async function searchFlow(
+  browser: Browser,
+  expectedHits: number,
+): Promise<{ hits: number; lemma: number; lemmaSearch: number }> {
   const page = await throttledPage(browser);
   await page.goto(`${ORIGIN}/`);
   await page.locator(TERM_FIELD).first().waitFor();
-  const hits = await apiAnswerToHits(page, TERM, EXPECTED_HITS);
+  const hits = await apiAnswerToHits(page, TERM, expectedHits);
 
   // Tap on the first hit: from the pointer going down to the lemma's heading painted.
   await page.evaluate(() => {
@@ -185,6 +196,8 @@ async function main(): Promise<void> {
   const server = await startServer();
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
+    const expectedHits = await hitCount(TERM);
+    if (expectedHits === 0) throw new Error(`The term '${TERM}' has no hits; pick another with --term.`);
     await coldStart(browser); // warm the server and the disk cache once, unmeasured
     const cold: number[] = [];
     const hits: number[] = [];
@@ -192,7 +205,7 @@ async function main(): Promise<void> {
     const lemmaSearch: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       cold.push(await coldStart(browser));
-      const flow = await searchFlow(browser);
+      const flow = await searchFlow(browser, expectedHits);
       hits.push(flow.hits);
       lemma.push(flow.lemma);
       lemmaSearch.push(flow.lemmaSearch);
@@ -201,12 +214,12 @@ async function main(): Promise<void> {
     console.log(
       `Machine: ${cpus().length} CPUs, ${cpu}; Chromium ${browser.version()}; CPU throttling ${CPU_SLOWDOWN}x`,
     );
-    console.log(`Command: npx tsx scripts/bench/frontend.ts --runs ${RUNS} --term ${TERM} --hits ${EXPECTED_HITS}`);
+    console.log(`Command: npx tsx scripts/bench/frontend.ts --runs ${RUNS} --term ${TERM}`);
     console.log('');
     console.log('| measurement | result |');
     console.log('| --- | --- |');
     console.log(`| cold start to an interactive search field | ${stats(cold)} |`);
-    console.log(`| search answer arrived to ${EXPECTED_HITS} hits painted | ${stats(hits)} |`);
+    console.log(`| search answer arrived to ${expectedHits} hits painted | ${stats(hits)} |`);
     console.log(`| tap on a hit to the lemma painted | ${stats(lemma)} |`);
     console.log(
       `| search on the lemma page (last key, incl. 250 ms quiet period) to the panel painted | ${stats(lemmaSearch)} |`,
