@@ -1,0 +1,124 @@
+import type { Dialect } from '../../../src/core/search/dialect';
+import type { Label } from '../../../src/core/lemma/label';
+import type { LanguageSide } from '../direction';
+
+/** The shapes the dictionary API sends: the lemma record and the search hit. */
+
+export interface LocalizedText {
+  english?: string;
+  dutch?: string;
+  limburgish?: string;
+}
+
+export interface Translation {
+  language: LanguageSide;
+  meanings: string[];
+}
+
+export interface Example {
+  language: LanguageSide;
+  phrase: string;
+  townDialect?: Dialect;
+}
+
+export interface ComparativeDegree {
+  comparative?: string;
+  comparativeAlt?: string;
+  comparativeIpa?: string;
+  comparativeIpaAlt?: string;
+}
+
+export interface SuperlativeDegree {
+  superlative?: string;
+  superlativeAlt?: string;
+  superlativeIpa?: string;
+  superlativeIpaAlt?: string;
+}
+
+export interface DiminutiveSingularDegree {
+  diminutiveDegree?: string;
+  diminutiveDegreeAlt?: string;
+  diminutiveDegreeIpa?: string;
+  diminutiveDegreeIpaAlt?: string;
+}
+
+export interface PluralDegree {
+  plural?: string;
+  pluralAlt?: string;
+  pluralIpa?: string;
+  pluralIpaAlt?: string;
+}
+
+export interface SecondPerson {
+  singular?: string;
+  singularIpa?: string;
+  plural?: string;
+  pluralIpa?: string;
+}
+
+export interface LemmaConfiguration {
+  label?: Label;
+  translations: Translation[];
+  examples: Example[];
+  comparativeDegree?: ComparativeDegree;
+  superlativeDegree?: SuperlativeDegree;
+  diminutiveSingularDegree?: DiminutiveSingularDegree;
+  pluralDegree?: PluralDegree;
+  inflection?: { secondPerson?: SecondPerson };
+}
+
+export interface PersonForms {
+  singular: string[];
+  plural: string[];
+}
+
+export interface PersonTable {
+  firstPerson: PersonForms;
+  secondPerson: PersonForms;
+  thirdPerson: PersonForms;
+}
+
+export interface Participle {
+  pastTense?: string[];
+  presentTense?: string[];
+  gerund?: string[];
+}
+
+export interface Imperative {
+  singular?: string[];
+  plural?: string[];
+}
+
+export interface VerbConfiguration {
+  mainClausePresent?: PersonTable;
+  mainClausePast?: PersonTable;
+  subordinateClausePresent?: PersonTable;
+  subordinateClausePast?: PersonTable;
+  subjunctiveMainClause?: PersonTable;
+  subjunctiveSubordinateClause?: PersonTable;
+  grammarTwoWord?: string;
+  inflections?: { participle?: Participle; imperative?: Imperative };
+}
+
+export interface Lemma {
+  id: number;
+  word: string;
+  ipa?: string;
+  fullPartOfSpeech: LocalizedText;
+  partOfSpeechNotes?: LocalizedText;
+  dialect: Dialect;
+  lemmaConfigurations: LemmaConfiguration[];
+  verbConfiguration?: VerbConfiguration;
+}
+
+/** One hit of the search call; also the form of a lemma's variants. */
+export interface SearchHit {
+  id: number;
+  spelling: string;
+  dialect: Dialect;
+  translations: Translation[];
+  fullPartOfSpeech: LocalizedText;
+  language?: LanguageSide;
+  target?: string;
+  hit?: string;
+}

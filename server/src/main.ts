@@ -1,0 +1,43 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildServer } from './build-server';
+import { loadLexicon } from './lexicon/load-lexicon';
+import { parseStartOptions } from './server-options';
+
+async function main(): Promise<void> {
+  const options = parseStartOptions(process.argv.slice(2), process.env);
+  if (options.staticDir && !existsSync(join(options.staticDir, 'index.html'))) {
+    throw new Error(`No built app in ${options.staticDir}: index.html is missing (build the app first)`);
+  }
+  const lexicon = loadLexicon(options.dataDir);
+  const app = buildServer({
+    lexicon,
+    staticDir: options.staticDir,
+    corsOrigins: options.corsOrigins,
+    logger: true,
+  });
+
+  let closing = false;
+  const shutdown = (signal: NodeJS.Signals) => {
+    if (closing) process.exit(1); // a second signal does not wait
+    closing = true;
+    app.log.info({ signal }, 'shutting down');
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        app.log.error({ err: error }, 'shutdown failed');
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', shutdown);
+  process.on('SIGTERM', shutdown);
+
+  await app.listen({ port: options.port, host: options.host });
+  app.log.info({ lemmas: lexicon.size, staticDir: options.staticDir ?? null }, 'dictionary API ready');
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

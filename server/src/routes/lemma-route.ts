@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+import { ALL_DIALECTS } from '../../../src/core/search/dialect';
+import { DEFAULT_DIRECTION, DIRECTION_CODES, directionOf, type DirectionCode } from '../direction';
+import { ApiError, quoted } from '../http/api-error';
+import { errorSchema, lemmaAnswerSchema, TERM_MAX_LENGTH } from '../http/schemas';
+import type { Lexicon } from '../lexicon/lexicon';
+
+const NUMERIC_ID = /^[0-9]{1,15}$/;
+
+/** The position of the lemma with this id text, or a 404 that names it. */
+export function lemmaPosition(lexicon: Lexicon, id: string): number {
+  const position = NUMERIC_ID.test(id) ? lexicon.positionOf(Number(id)) : undefined;
+  if (position === undefined) throw new ApiError(404, `No lemma with id ${quoted(id)}`, 'id');
+  return position;
+}
+
+export function registerLemmaRoute(app: FastifyInstance, lexicon: Lexicon): void {
+  app.get<{ Params: { id: string }; Querystring: { languageDirection?: DirectionCode; target?: string } }>(
+    '/api/lemma/:id',
+    {
+      schema: {
+        params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
+        querystring: {
+          type: 'object',
+          properties: {
+            languageDirection: { type: 'string', enum: DIRECTION_CODES },
+            target: { type: 'string', maxLength: TERM_MAX_LENGTH },
+          },
+        },
+        response: { 200: lemmaAnswerSchema, '4xx': errorSchema },
+      },
+    },
+    async (request) => {
+      const position = lemmaPosition(lexicon, request.params.id);
+      const { lemma } = lexicon.lemmas[position];
+      const direction = directionOf(request.query.languageDirection ?? DEFAULT_DIRECTION);
+      const target = request.query.target ?? '';
+      return {
+        lemma,
+        variants: lexicon.variantsOf(position).map((variant) => variant.hit),
+        // The search that finds this lemma: its spelling, or by language the translation it was found by.
+        searchRequest: {
+          term: direction.byLanguage && target ? target : lemma.word,
+          dialects: [...ALL_DIALECTS],
+          languageDirection: direction.code,
+          target,
+          deep: false,
+        },
+      };
+    },
+  );
+}
