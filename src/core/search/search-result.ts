@@ -8,11 +8,11 @@ export type LemmaId = number | string;
 /** One hit of a search. The last three fields are left unset (not even present) when not given. */
 export class SearchResultItem {
   /** The language of `target`, as the API sends it. */
-  readonly language?: unknown;
+  declare readonly language?: unknown;
   /** In a search by language, the Dutch or English word that matched. */
-  readonly target?: string | null;
+  declare readonly target?: string | null;
   /** The text in which the match was found. */
-  readonly hit?: string | null;
+  declare readonly hit?: string | null;
 
   constructor(
     readonly id: LemmaId,
