@@ -1,0 +1,72 @@
+import { LanguageDirection } from '../../../core/search/language-direction';
+import { Result } from '../../../core/search/result';
+import { SearchResult, SearchResultItem } from '../../../core/search/search-result';
+import { SearchResultWithTargetUrl } from '../../components/results/search-result-with-target-url';
+
+/** The hits of the held answer as links: the main list and the hits from other dialects. */
+export interface SearchbarLinks {
+  main: SearchResultWithTargetUrl[];
+  alternative: SearchResultWithTargetUrl[];
+}
+
+export const NO_LINKS: SearchbarLinks = { main: [], alternative: [] };
+
+const LEMMA_ROUTE = '/vandrel';
+
+/**
+ * A hit as a link to its lemma page. The path goes out as separate segments so the router encodes each one:
+ * a spelling holding "/" or "?" still opens its own lemma. A search by language also carries the matched
+ * translation and asks the lemma route to open the first Limburgish variant.
+ */
+export function buildLink(
+  item: SearchResultItem,
+  directionCode: string,
+  byLanguage: boolean,
+  term: string,
+): SearchResultWithTargetUrl {
+  const queryParams: Record<string, string> = { term };
+  if (byLanguage) {
+    // A hit without a translation gets no `target` at all: an empty one would tie the lemma to nothing.
+    if (item.target) {
+      queryParams['target'] = item.target;
+    }
+    queryParams['redirectToFirstVariant'] = 'true';
+  }
+  return {
+    ...item,
+    routerLink: [LEMMA_ROUTE, directionCode, String(item.id), item.spelling],
+    queryParams,
+  };
+}
+
+/**
+ * Turns the held answer into links. Hits that are variants of the lemma on screen are left out of the main
+ * list only; the hits from other dialects stay as they are.
+ */
+export function buildSearchbarLinks(
+  result: Result<SearchResult>,
+  directionCode: string | null | undefined,
+  variantIds: ReadonlySet<string>,
+): SearchbarLinks {
+  if (!result.isSuccess() || !result.data.searchRequest) {
+    return NO_LINKS;
+  }
+  const request = result.data.searchRequest;
+  const byLanguage = isSearchByLanguage(request.languageDirection);
+  // The stored code is always there in practice (it has a default); the echoed one only covers its absence.
+  const code = directionCode || request.languageDirection;
+  const toLink = (item: SearchResultItem) => buildLink(item, code, byLanguage, request.term);
+  return {
+    main: result.data.data.filter((item) => !variantIds.has(String(item.id))).map(toLink),
+    alternative: result.data.alternativeSearchResults.map(toLink),
+  };
+}
+
+/** The echoed direction comes from the API: one that cannot be parsed counts as a search by dialect. */
+function isSearchByLanguage(code: string): boolean {
+  try {
+    return LanguageDirection.createFromCode(code).isByLanguage();
+  } catch {
+    return false;
+  }
+}

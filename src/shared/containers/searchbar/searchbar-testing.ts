@@ -1,0 +1,187 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { convertToParamMap, Params, ParamMap } from '@angular/router';
+import { BehaviorSubject, distinctUntilChanged, map, Observable, of, ReplaySubject } from 'rxjs';
+import { ApplicationLanguage } from '../../../core/language/application-language';
+import { DialectSorterService } from '../../../core/location/dialect-sorter.service';
+import { GeoLocation, GeoLocationStatus } from '../../../core/location/geo-location';
+import { Dialect } from '../../../core/search/dialect';
+import { Result } from '../../../core/search/result';
+import { SearchRequest } from '../../../core/search/search-request';
+import { SearchResult } from '../../../core/search/search-result';
+import { DropdownItem } from '../../components/dropdowns/dropdown-item';
+import { SearchResultWithTargetUrl } from '../../components/results/search-result-with-target-url';
+
+/**
+ * Stand-in for the search service: plain subjects for the stored preferences and answers, and the real
+ * distance ordering on a location the test pushes.
+ */
+export class FakeSearchService {
+  readonly location = new BehaviorSubject<GeoLocation>({ status: GeoLocationStatus.INACTIVE });
+  readonly storedDirection = new BehaviorSubject<string | null>('LI-NL');
+  readonly storedDialects = new BehaviorSubject<Dialect[]>([]);
+  readonly result = new ReplaySubject<Result<SearchResult>>(1);
+  readonly request = new BehaviorSubject<SearchRequest | null>(null);
+  /** Every code handed to `setLanguageDialectDirection`, in order. */
+  readonly storedCodes: string[] = [];
+  clearCacheCalls = 0;
+  stopGeolocationCalls = 0;
+  toggleCalls = 0;
+
+  private readonly sorter = new DialectSorterService(this.location);
+
+  /** Publishes a fix at the given point. */
+  fixAt(latitude: number, longitude: number): void {
+    const coords = {
+      latitude,
+      longitude,
+      accuracy: 1,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    };
+    this.location.next({ status: GeoLocationStatus.ACQUIRED, position: { coords, timestamp: 0 } });
+  }
+
+  getDialectSortedByDistance(): Observable<Dialect[]> {
+    return this.sorter.getDialectSortedByDistance();
+  }
+  getNearestDialect() {
+    return this.sorter.getNearestDialect();
+  }
+  getGeolocationStatus(): Observable<GeoLocationStatus> {
+    return this.location.pipe(map((location) => location.status));
+  }
+  getGeolocation(): Observable<GeoLocation> {
+    return this.location.asObservable();
+  }
+  getDialects(): Observable<Dialect[]> {
+    return this.storedDialects.asObservable();
+  }
+  getCurrentLanguageDialectDirection(): string | null {
+    return this.storedDirection.value;
+  }
+  getLanguageDialectDirection(): Observable<string | null> {
+    return this.storedDirection.pipe(distinctUntilChanged());
+  }
+  setLanguageDialectDirection(code: string): void {
+    this.storedCodes.push(code);
+    this.storedDirection.next(code);
+  }
+  getResult(): Observable<Result<SearchResult>> {
+    return this.result.asObservable();
+  }
+  getSearchRequest(): Observable<SearchRequest | null> {
+    return this.request.asObservable();
+  }
+  clearCache(): void {
+    this.clearCacheCalls++;
+    this.result.next(Result.success(new SearchResult([], null, [])));
+  }
+  stopGeolocation(): void {
+    this.stopGeolocationCalls++;
+    this.location.next({ status: GeoLocationStatus.INACTIVE });
+  }
+  toggleGeolocationState(): void {
+    this.toggleCalls++;
+  }
+}
+
+/** The fake translation of a key: recognisable, and different per language. */
+export function fakeTranslation(key: string, language: string = ApplicationLanguage.ENGLISH): string {
+  return `${language}:${key}`;
+}
+
+export class FakeAppTranslateService {
+  readonly language = new BehaviorSubject<ApplicationLanguage>(ApplicationLanguage.ENGLISH);
+
+  currentLanguage(): Observable<ApplicationLanguage> {
+    return this.language.asObservable();
+  }
+
+  getTranslationByKey(key: string): Observable<string>;
+  getTranslationByKey(keys: string[]): Observable<Record<string, string>>;
+  getTranslationByKey(key: string | string[]): Observable<string | Record<string, string>> {
+    const language = this.language.value;
+    if (Array.isArray(key)) {
+      return of(Object.fromEntries(key.map((one) => [one, fakeTranslation(one, language)])));
+    }
+    return of(fakeTranslation(key, language));
+  }
+}
+
+/** The route as the searchbar reads it; tests push new parameter sets. */
+export class FakeActivatedRoute {
+  readonly params = new BehaviorSubject<ParamMap>(convertToParamMap({}));
+  readonly queryParams = new BehaviorSubject<ParamMap>(convertToParamMap({}));
+  readonly paramMap = this.params.asObservable();
+  readonly queryParamMap = this.queryParams.asObservable();
+
+  static with(params: Params = {}, queryParams: Params = {}): FakeActivatedRoute {
+    const route = new FakeActivatedRoute();
+    route.params.next(convertToParamMap(params));
+    route.queryParams.next(convertToParamMap(queryParams));
+    return route;
+  }
+}
+
+/** Records the alerts asked for instead of drawing them. */
+export class FakeAlertController {
+  readonly messages: string[] = [];
+  readonly presented: string[] = [];
+
+  async create(options: { message?: string }): Promise<{ present: () => Promise<void> }> {
+    const message = options.message ?? '';
+    this.messages.push(message);
+    return { present: async () => void this.presented.push(message) };
+  }
+}
+
+/** Stand-ins for the child widgets, so these tests see exactly what the searchbar hands them. */
+@Component({
+  selector: 'vr-shared-single-select-dropdown',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StubSingleSelectDropdownComponent {
+  readonly data = input<readonly DropdownItem[]>([]);
+  readonly parentForm = input<unknown>();
+  readonly childFormControl = input<unknown>();
+  readonly showDescription = input(false);
+  readonly placeholderText = input<string>();
+}
+
+@Component({
+  selector: 'vr-shared-multiselect-dropdown',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StubMultiselectDropdownComponent {
+  readonly data = input<readonly DropdownItem[]>([]);
+  readonly parentForm = input<unknown>();
+  readonly childFormControl = input<unknown>();
+  readonly placeholderText = input<string>();
+  readonly selectAllText = input<string>();
+  readonly unSelectAllText = input<string>();
+}
+
+@Component({
+  selector: 'vr-shared-searchbar-results',
+  template: '<a class="stub-hit" href="/">hit</a>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StubSearchbarResultsComponent {
+  readonly results = input<readonly SearchResultWithTargetUrl[]>([]);
+  readonly alternativeResults = input<readonly SearchResultWithTargetUrl[]>([]);
+  readonly searchRequest = input<SearchRequest | null>();
+  readonly clickOnSearchResult = output<void>();
+}
+
+@Component({
+  selector: 'vr-shared-dialect',
+  template: '{{ dialect() }}',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StubDialectComponent {
+  readonly dialect = input<string>();
+}

@@ -1,0 +1,36 @@
+const PREFIX = 'shared.containers.searchbar.';
+
+/** Translation keys of the searchbar's own texts. */
+export const SEARCHBAR_TEXT_KEYS = {
+  searchPlaceholder: `${PREFIX}search_placeholder`,
+  directionPlaceholder: `${PREFIX}dialect_search_directions.placeholder_text`,
+  dialectPlaceholder: `${PREFIX}dialect_select.placeholder_text`,
+  dialectSelectAll: `${PREFIX}dialect_select.select_all_text`,
+  dialectUnselectAll: `${PREFIX}dialect_select.unSelect_all_text`,
+  extendedSearchTitle: `${PREFIX}extended_search.title`,
+  extendedSearchDescription: `${PREFIX}extended_search.description`,
+  geolocationExplanation: `${PREFIX}geolocation.explanation`,
+  geolocationSearching: `${PREFIX}geolocation.searching`,
+  // No key of its own exists for the clear button; it closes the result panel, like a group's close mark.
+  clearButton: 'shared.components.searchbar-result-group.close',
+} as const;
+
+/** Shown by the alert when even the nearest dialect is too far away. */
+export const LOCATION_SORTING_DISABLED_KEY = `${PREFIX}geolocation.location_sorting.disabled`;
+
+export type SearchbarTextName = keyof typeof SEARCHBAR_TEXT_KEYS;
+export type SearchbarTexts = Readonly<Record<SearchbarTextName, string>>;
+
+const TEXT_NAMES = Object.keys(SEARCHBAR_TEXT_KEYS) as SearchbarTextName[];
+
+/** Empty until the translations have answered, so no text shows in the wrong language first. */
+export const NO_SEARCHBAR_TEXTS: SearchbarTexts = textsBy(() => '');
+
+/** The looked-up record, keyed by translation key, as texts by name. */
+export function toSearchbarTexts(translated: Readonly<Record<string, string>>): SearchbarTexts {
+  return textsBy((name) => translated[SEARCHBAR_TEXT_KEYS[name]] ?? SEARCHBAR_TEXT_KEYS[name]);
+}
+
+function textsBy(text: (name: SearchbarTextName) => string): SearchbarTexts {
+  return Object.fromEntries(TEXT_NAMES.map((name) => [name, text(name)])) as SearchbarTexts;
+}
