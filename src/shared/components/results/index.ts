@@ -1,0 +1,5 @@
+export * from './search-result-with-target-url';
+export * from './bold-match';
+export * from './hit';
+export * from './searchbar-results';
+export * from './searchbar-result-group';
