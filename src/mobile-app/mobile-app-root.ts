@@ -1,8 +1,59 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AfterContentInit, ChangeDetectionStrategy, Component, DOCUMENT, effect, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+import { ANALYTICS_TOKEN } from '../core/analytics/analytics.service';
+import { AppTranslateService } from '../core/language/app-translate.service';
+import { SplashScreenPlugin } from '../core/platform/splash-screen-plugin';
+import { StatusBarPlugin } from '../core/platform/status-bar-plugin';
 
+/** The app container: runs the start-up sequence and hosts the router outlet. */
 @Component({
   selector: 'vr-mobile-app-root',
-  template: '',
+  imports: [IonApp, IonRouterOutlet],
+  template: '<ion-app><ion-router-outlet /></ion-app>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MobileAppRootComponent {}
+export class MobileAppRootComponent implements AfterContentInit {
+  private readonly platform = inject(Platform);
+  private readonly analytics = inject(ANALYTICS_TOKEN);
+  private readonly splashScreen = inject(SplashScreenPlugin);
+  private readonly statusBar = inject(StatusBarPlugin);
+  private readonly document = inject(DOCUMENT);
+  private readonly language = toSignal(inject(AppTranslateService).currentLanguage());
+  private analyticsStarted = false;
+
+  constructor() {
+    this.splashScreen.showWithoutAutoHide();
+    // Screen readers read every text, overlays included, in the interface language.
+    effect(() => {
+      const language = this.language();
+      if (language) {
+        this.document.documentElement.lang = language;
+      }
+    });
+  }
+
+  ngAfterContentInit(): void {
+    void this.initializeApp();
+  }
+
+  /** Settles once the ready steps have been started; none of them is awaited. */
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    this.statusBar.setLightStyle();
+    this.statusBar.show();
+    this.splashScreen.hide();
+    this.loadAnalytics();
+  }
+
+  /** Decided by the platform name alone; stored consent is not consulted. */
+  loadAnalytics(): void {
+    if (this.platform.is('ios') || this.analyticsStarted) {
+      return;
+    }
+    this.analyticsStarted = true;
+    this.analytics.givenConsent();
+  }
+}

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewDidEnter, ViewDidLeave } from '@ionic/angular/common';
+import { Subject, catchError, map, of, switchMap } from 'rxjs';
+import { SearchRequestData } from '../../../core/search/search-request';
+import { SearchService } from '../../../core/search/search.service';
+import { LogoDictionaryComponent } from '../../../shared/components/logos/logo-dictionary';
+import { SearchbarComponent } from '../../../shared/containers/searchbar/searchbar';
+import { ToolbarComponent } from '../../components/toolbar/toolbar';
+
+/** The start page: the dictionary's big logo above the searchbar, which hands its changes to the search. */
+@Component({
+  selector: 'vr-mobile-app-home',
+  imports: [IonContent, ToolbarComponent, LogoDictionaryComponent, SearchbarComponent],
+  templateUrl: './home.html',
+  styleUrl: './home.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeComponent implements ViewDidEnter, ViewDidLeave {
+  private readonly searchService = inject(SearchService);
+  private readonly searchChanges = new Subject<SearchRequestData>();
+
+  /** Whether the big logo is shown; the toolbar carries the small one while it is not. */
+  readonly showLogo = signal(true);
+  /** While true the page holds no searchbar; it is rebuilt from stored state on return. */
+  readonly destroySearchBar = signal(false);
+
+  /** Loading flag of the latest search; a newer change drops the stream of the older one. */
+  readonly isSearchInProgress = toSignal(
+    this.searchChanges.pipe(
+      switchMap((change) =>
+        this.searchService.search(change).pipe(
+          map((result) => result?.isLoading() ?? false),
+          catchError(() => of(false)),
+        ),
+      ),
+    ),
+    { initialValue: false },
+  );
+
+  handleSearchbarChanges(change: SearchRequestData): void {
+    this.searchChanges.next(change);
+  }
+
+  handleSearchbarInFocus(inFocus: boolean): void {
+    if (inFocus) {
+      this.showLogo.set(false);
+    }
+  }
+
+  handleClearedSearchResults(): void {
+    this.showLogo.set(true);
+  }
+
+  ionViewDidLeave(): void {
+    this.destroySearchBar.set(true);
+  }
+
+  ionViewDidEnter(): void {
+    this.destroySearchBar.set(false);
+    this.showLogo.set(true);
+  }
+}

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowRedoOutline, bookOutline, glassesOutline, mailOutline } from 'ionicons/icons';
+import { APP_CONFIG_TOKEN } from '../../../core/config/tokens';
+import { LogoOrvaneComponent } from '../../../shared/components/logos/logo-orvane';
+import { ToolbarComponent } from '../../components/toolbar/toolbar';
+import { withBreakAfterFifthDigit } from './registration-number';
+
+addIcons({ arrowRedoOutline, bookOutline, glassesOutline, mailOutline });
+
+/** The maker's contact details, about text, legal links and credits, over the maker's logo. */
+@Component({
+  selector: 'vr-mobile-app-show-more',
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    TranslatePipe,
+    ToolbarComponent,
+    LogoOrvaneComponent,
+  ],
+  templateUrl: './show-more.html',
+  styleUrl: './show-more.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ShowMoreComponent {
+  private readonly config = inject(APP_CONFIG_TOKEN).showMore;
+
+  protected readonly contactEmail = this.config.contactEmail;
+  protected readonly registrationNumber = withBreakAfterFifthDigit(this.config.registrationNumber);
+  protected readonly developer = this.config.developer;
+  protected readonly host = this.config.host;
+}

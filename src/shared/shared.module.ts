@@ -1,0 +1,46 @@
+import { ModuleWithProviders, NgModule, inject } from '@angular/core';
+import { ConsentService } from '../core/analytics/consent.service';
+import { EnvironmentConfig } from '../core/config/environment-config';
+import { SHARED_CONFIG_TOKEN } from '../core/config/tokens';
+import { AppTranslateService } from '../core/language/app-translate.service';
+import { provideAppTranslation } from '../core/language/translate-loader';
+import {
+  TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN,
+  transformSearchResultItemToSearchResultWithTargetUrl,
+} from '../core/lemma/transform-search-result-item';
+import { MultiselectDropdownComponent } from './components/dropdowns/multiselect-dropdown';
+import { SingleSelectDropdownComponent } from './components/dropdowns/single-select-dropdown';
+
+export interface SharedModuleOptions {
+  /** The environment record; the gateways read `apiPath` from it. */
+  config: EnvironmentConfig;
+}
+
+const DROPDOWNS = [MultiselectDropdownComponent, SingleSelectDropdownComponent];
+
+/** The shared widgets and services, set up once for the app with its configuration. */
+@NgModule({
+  imports: DROPDOWNS,
+  exports: DROPDOWNS,
+})
+export class SharedModule {
+  constructor() {
+    // Created with the module, before the root component, so `app_language` is stored before any screen.
+    inject(AppTranslateService);
+  }
+
+  static forRoot(options: SharedModuleOptions): ModuleWithProviders<SharedModule> {
+    return {
+      ngModule: SharedModule,
+      providers: [
+        { provide: SHARED_CONFIG_TOKEN, useValue: options.config },
+        {
+          provide: TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN,
+          useValue: transformSearchResultItemToSearchResultWithTargetUrl,
+        },
+        ConsentService,
+        provideAppTranslation(),
+      ],
+    };
+  }
+}
