@@ -22,7 +22,7 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-/** Path parameters longer than this miss the route, so they are kept far above the term limit. */
+/** Longer raw path parameters are refused before routing; far above the term limit, even percent-encoded. */
 const MAX_PATH_PARAMETER_LENGTH = 8192;
 
 /** The parameter a malformed path names, from the call it was meant for. */
@@ -55,11 +55,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logController: new OneLineRequestLog(),
     routerOptions: { maxParamLength: MAX_PATH_PARAMETER_LENGTH },
     frameworkErrors: (error, request, reply) => {
+      const parameter = pathParameterOf(request.url);
       if (error.code === 'FST_ERR_BAD_URL') {
-        const parameter = pathParameterOf(request.url);
         void sendError(reply, 400, `${parameter} is not validly percent-encoded`, parameter);
+      } else if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+        void sendError(reply, 400, `${parameter} is too long`, parameter);
       } else {
-        void sendError(reply, 400, error.message);
+        void sendError(reply, 400, 'The request could not be read');
       }
     },
   });
@@ -77,10 +79,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    if (path.startsWith('/api/search/')) {
-      // Only a path too long for the router gets here.
-      return sendError(reply, 400, 'term is too long', 'term');
-    }
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
     if (staticDir && isPageRequest && !path.startsWith('/api/') && !path.startsWith('/assets/')) {
       // An app route (a deep link or a reload): the app's index page takes it from there.

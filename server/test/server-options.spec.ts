@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_CORS_ORIGINS } from '../src/build-server';
+import { DEFAULT_DATA_DIR, parseStartOptions } from '../src/server-options';
+
+describe('start options', () => {
+  it.each([
+    [
+      [],
+      {},
+      {
+        port: 8787,
+        host: '127.0.0.1',
+        dataDir: DEFAULT_DATA_DIR,
+        staticDir: undefined,
+        corsOrigins: [...DEFAULT_CORS_ORIGINS],
+      },
+    ],
+    [
+      ['--port', '8781', '--host', '0.0.0.0', '--static', 'dist/vandrel/browser'],
+      {},
+      { port: 8781, host: '0.0.0.0', staticDir: 'dist/vandrel/browser' },
+    ],
+    [
+      [],
+      { PORT: '8782', HOST: '::1', STATIC_DIR: 'web', DATA_DIR: 'lex', CORS_ORIGINS: 'http://a.test, http://b.test' },
+      { port: 8782, host: '::1', staticDir: 'web', dataDir: 'lex', corsOrigins: ['http://a.test', 'http://b.test'] },
+    ],
+    [['--port=8783', '--cors', ''], { PORT: '9999' }, { port: 8783, corsOrigins: [] }],
+  ])('reads flags %j over environment %j', (argv, env, expected) => {
+    expect(parseStartOptions(argv, env)).toMatchObject(expected);
+  });
+
+  it.each([[['--port', 'eighty']], [['--port', '70000']], [['--port', '-1']], [['--verbose']]])(
+    'refuses %j',
+    (argv) => {
+      expect(() => parseStartOptions(argv, {})).toThrow();
+    },
+  );
+});
