@@ -1,0 +1,129 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  OnChanges,
+  output,
+  signal,
+  SimpleChanges,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LanguageCode } from '../../../core/search/language-code';
+import { LemmaId } from '../../../core/search/search-result';
+import { SearchResultWithTargetUrl } from '../results/search-result-with-target-url';
+import { SearchbarResultGroupComponent } from '../results/searchbar-result-group';
+import { DialectComponent } from '../tags/dialect';
+import { FullPartOfSpeechComponent } from '../tags/full-part-of-speech';
+import { langAttribute, otherMeanings, toTranslations } from './alternative-result-translations';
+import { FilterOnTargetLanguagePipe } from './filter-on-target-language.pipe';
+
+type LinkList = readonly SearchResultWithTargetUrl[] | null | undefined;
+
+/** Ids are compared by value: the API may send the same id as a number in one place and a text in another. */
+function sameId(left: unknown, right: unknown): boolean {
+  return left !== undefined && left !== null && String(left) === String(right);
+}
+
+/** The entry's variants and the more results beside a lemma, as two foldable groups of links. */
+@Component({
+  selector: 'vr-shared-lemma-alternative-results',
+  imports: [
+    RouterLink,
+    TranslatePipe,
+    SearchbarResultGroupComponent,
+    DialectComponent,
+    FullPartOfSpeechComponent,
+    FilterOnTargetLanguagePipe,
+  ],
+  templateUrl: './lemma-alternative-results.html',
+  styleUrl: './lemma-alternative-results.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:resize)': 'onResize()' },
+})
+export class LemmaAlternativeResultsComponent implements OnChanges {
+  readonly idCurrentLemma = input<LemmaId | null>();
+  readonly language = input<LanguageCode | null>();
+  readonly lemmaVariants = input<LinkList>();
+  readonly moreResults = input<LinkList>();
+  readonly triggerCollapseSmallScreens = input<boolean | null>();
+  readonly isSearchEntryResultsEnabled = input<boolean | null>();
+  readonly isSearchMoreResultsEnabled = input<boolean | null>();
+
+  readonly userClicksOtherLemmaDetailTerm = output<string | undefined>();
+
+  readonly viewportSizeTablet = 768;
+  readonly entryGroupIsCollapsed = signal(false);
+  readonly moreResultsGroupIsCollapsed = signal(false);
+  readonly moreResultsFiltered = signal<readonly SearchResultWithTargetUrl[]>([]);
+  /** The window width seen at the previous resize event. */
+  lastViewportWidth?: number;
+
+  protected readonly entries = computed(() =>
+    (this.lemmaVariants() ?? []).map((item) => ({ item, translations: toTranslations(item.translations) })),
+  );
+  protected readonly otherMeanings = otherMeanings;
+  protected readonly langAttribute = langAttribute;
+
+  constructor() {
+    this.setCollapsed(this.isNarrow());
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const variants = this.lemmaVariants();
+    const moreResults = this.moreResults();
+    if (!Array.isArray(variants) || !Array.isArray(moreResults)) {
+      return;
+    }
+    this.moreResultsFiltered.set(
+      moreResults.filter((result) => !variants.some((variant) => sameId(variant.id, result.id))),
+    );
+
+    const lemmaChange = changes['idCurrentLemma'];
+    if (lemmaChange && !lemmaChange.firstChange) {
+      this.setCollapsed(this.isNarrow());
+    }
+    const trigger = changes['triggerCollapseSmallScreens'];
+    if (trigger && !trigger.firstChange && trigger.currentValue === true) {
+      this.collapseEntryAndMoreResultsGroupsOnSmallScreens();
+    }
+  }
+
+  onResize(): void {
+    const width = window.innerWidth;
+    const previous = this.lastViewportWidth;
+    this.lastViewportWidth = width;
+    if (previous === undefined) {
+      return;
+    }
+    if (previous >= this.viewportSizeTablet && width < this.viewportSizeTablet) {
+      this.setCollapsed(true);
+    } else if (previous < this.viewportSizeTablet && width >= this.viewportSizeTablet) {
+      this.setCollapsed(false);
+    }
+  }
+
+  userWantsToSeeOtherLemmaDetail(term: string | undefined): void {
+    this.userClicksOtherLemmaDetailTerm.emit(term);
+  }
+
+  collapseEntryAndMoreResultsGroupsOnSmallScreens(): void {
+    if (this.isNarrow()) {
+      this.setCollapsed(true);
+    }
+  }
+
+  protected isCurrentLemma(item: SearchResultWithTargetUrl): boolean {
+    return sameId(item.id, this.idCurrentLemma());
+  }
+
+  private isNarrow(): boolean {
+    return window.innerWidth < this.viewportSizeTablet;
+  }
+
+  private setCollapsed(collapsed: boolean): void {
+    this.entryGroupIsCollapsed.set(collapsed);
+    this.moreResultsGroupIsCollapsed.set(collapsed);
+  }
+}
