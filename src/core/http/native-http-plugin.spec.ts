@@ -63,6 +63,13 @@ describe('CapacitorNativeHttpPlugin', () => {
     await expect(plugin.get(URL, undefined, {})).rejects.toMatchObject({ status: 0, cause });
   });
 
+  it('passes on the parse error of a JSON-typed body that Capacitor failed to parse', async () => {
+    const parseError = new SyntaxError('Unexpected end of JSON input');
+    const { plugin } = setUp(() => Promise.reject(parseError));
+
+    await expect(plugin.get(URL, undefined, {})).rejects.toBe(parseError);
+  });
+
   it.each([
     ['plain ASCII', 'user', 'pass', 'dXNlcjpwYXNz'],
     ['non-Latin-1 text', 'jöan', 'wachtwoord€', 'asO2YW46d2FjaHR3b29yZOKCrA=='],

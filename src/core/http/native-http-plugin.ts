@@ -127,6 +127,10 @@ export class CapacitorNativeHttpPlugin extends NativeHttpPlugin {
     try {
       response = await this.http.request(options);
     } catch (error) {
+      // On the web Capacitor parses a JSON-typed body itself; a broken one fails there, as a parse error.
+      if (error instanceof SyntaxError) {
+        throw error;
+      }
       const reason = error instanceof Error ? error.message : String(error);
       throw new NativeHttpError(`Http failure, no response for ${url}: ${reason}`, 0, url, undefined, { cause: error });
     }
