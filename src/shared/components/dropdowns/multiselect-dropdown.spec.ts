@@ -1,23 +1,44 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  provideZonelessChangeDetection,
+  signal,
+} from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { DropdownItem } from './dropdown-item';
 import { DEFAULT_DROPDOWN_SETTINGS } from './dropdown-settings';
 import { dialectItems } from './dropdown-test-items';
 import { MultiselectDropdownComponent } from './multiselect-dropdown';
 
+/** Stands in for Ionic's content element, which scrolls an element inside its shadow root. */
+class FakeIonContent extends HTMLElement {
+  readonly scroller = document.createElement('div');
+
+  getScrollElement(): Promise<HTMLElement> {
+    return Promise.resolve(this.scroller);
+  }
+}
+if (!customElements.get('ion-content')) {
+  customElements.define('ion-content', FakeIonContent);
+}
+
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<vr-shared-multiselect-dropdown
-      [data]="items"
-      [parentForm]="form"
-      [childFormControl]="form.controls.dialect"
-      [placeholderText]="placeholder()"
-      [badgeShowLimit]="limit()"
-      [selectAllText]="'Select all'"
-      [unSelectAllText]="'Deselect all'"
-      [disabled]="disabled()"
-    />
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ion-content class="page-content"
+      ><vr-shared-multiselect-dropdown
+        [data]="items"
+        [parentForm]="form"
+        [childFormControl]="form.controls.dialect"
+        [placeholderText]="placeholder()"
+        [badgeShowLimit]="limit()"
+        [selectAllText]="'Select all'"
+        [unSelectAllText]="'Deselect all'"
+        [disabled]="disabled()"
+    /></ion-content>
     <p class="outside">elsewhere</p>`,
   imports: [MultiselectDropdownComponent],
 })
@@ -35,12 +56,13 @@ describe('vr-shared-multiselect-dropdown', () => {
   let element: HTMLElement;
 
   const dropdown = (): MultiselectDropdownComponent =>
-    fixture.debugElement.children[0].componentInstance as MultiselectDropdownComponent;
+    fixture.debugElement.query(By.directive(MultiselectDropdownComponent)).componentInstance;
   const field = (): HTMLElement => element.querySelector('.ng-select-container') as HTMLElement;
   const options = (): HTMLElement[] => Array.from(element.querySelectorAll<HTMLElement>('.ng-option'));
   const badges = (): string[] =>
     Array.from(element.querySelectorAll('.ng-value:not(.vr-dropdown-more) .ng-value-label')).map((e) => e.textContent);
   const countMark = (): string | undefined => element.querySelector('.vr-dropdown-more')?.textContent?.trim();
+  const content = (): FakeIonContent => element.querySelector('.page-content') as FakeIonContent;
   const isOpen = (): boolean => element.querySelector('ng-dropdown-panel') !== null;
   const chosenIds = (): string[] | undefined => host.form.controls.dialect.value?.map((item) => item.id);
 
@@ -176,7 +198,7 @@ describe('vr-shared-multiselect-dropdown', () => {
       (): void => void field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
     ],
     ['a window scroll', (): void => void window.dispatchEvent(new Event('scroll'))],
-    ['a scroll of the page content', (): void => void document.dispatchEvent(new CustomEvent('ionScroll'))],
+    ['a scroll of the page content', (): void => void content().scroller.dispatchEvent(new Event('scroll'))],
     ['a click outside', (): void => (element.querySelector('.outside') as HTMLElement).click()],
   ])('closes the open list on %s', async (_name, act) => {
     document.body.appendChild(element);
