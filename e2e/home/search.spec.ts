@@ -59,7 +59,7 @@ test.describe('live search on the home page', () => {
     await openHome(page);
     await typeTerm(page, term);
     await expect(hitLinks(page).first()).toBeVisible();
-    const before = await hitLinks(page).allInnerTexts();
+    const before = await hitLinks(page).allTextContents();
 
     const answer = await holdSearchAnswers(page, refined);
     await replaceTerm(page, refined);

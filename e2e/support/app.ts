@@ -15,7 +15,8 @@ export const hitLinks = (page: Page): Locator => resultPanel(page).getByRole('li
 export const languageSelect = (scope: Page | Locator): Locator =>
   scope.locator('vr-mobile-app-language-select-dropdown select').first();
 
-export const bigLogo = (page: Page): Locator => page.locator('vr-mobile-app-home vr-shared-logo-dictionary');
+export const bigLogo = (page: Page): Locator =>
+  page.locator('vr-mobile-app-home ion-content vr-shared-logo-dictionary');
 
 export async function openHome(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
@@ -75,7 +76,8 @@ function bigLogoSeen(page: Page): Promise<boolean> {
     for (let element: Element | null = logo; element; element = element.parentElement) {
       const style = getComputedStyle(element);
       if (Number(style.opacity) < 0.05 || style.visibility === 'hidden' || style.display === 'none') return false;
-      if (element.getBoundingClientRect().height < 1) return false;
+      // A collapsed container hides what it clips; inline hosts have no height of their own.
+      if (element.getBoundingClientRect().height < 1 && style.overflowY !== 'visible') return false;
     }
     return true;
   });

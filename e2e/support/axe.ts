@@ -2,10 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+/**
+ * The host page turns pinch zoom off on purpose (the app behaves as a native phone app, whose text size
+ * follows the system setting), so axe's viewport-zoom rule is knowingly not applied.
+ */
+const KNOWINGLY_DISABLED_RULES = ['meta-viewport'];
 
 /** Runs axe on the page (or the part under `include`) and fails with a readable list of violations. */
 export async function expectNoAxeViolations(page: Page, include?: string): Promise<void> {
-  let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
+  let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(KNOWINGLY_DISABLED_RULES);
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
   const readable = violations.flatMap((violation) =>
