@@ -1,0 +1,346 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
+import { ActivatedRoute, Data, provideRouter } from '@angular/router';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of, ReplaySubject, Subject } from 'rxjs';
+import { AppTranslateService } from '../../../core/language/app-translate.service';
+import { ApplicationLanguage } from '../../../core/language/application-language';
+import { FirstVariantForAByLanguageSearchResult } from '../../../core/lemma/first-variant-for-a-by-language-search-result';
+import { Label } from '../../../core/lemma/label';
+import { Lemma } from '../../../core/lemma/lemma';
+import { LemmaConfiguration } from '../../../core/lemma/lemma-configuration';
+import { LemmaResult } from '../../../core/lemma/lemma-result';
+import { LemmaService } from '../../../core/lemma/lemma.service';
+import { Dialect } from '../../../core/search/dialect';
+import { LanguageDirection } from '../../../core/search/language-direction';
+import { Result, ResultError } from '../../../core/search/result';
+import { SearchRequest } from '../../../core/search/search-request';
+import { SearchResult, SearchResultItem } from '../../../core/search/search-result';
+import { SearchService } from '../../../core/search/search.service';
+import { LemmaDetailComponent } from './lemma-detail';
+
+const ENGLISH = {
+  general: {
+    error: {
+      heading: 'Dang!',
+      description: 'This page does not load properly.[newline]Our apologies and please try again later!',
+    },
+    'dialect-names': { maastricht: 'Maastricht', venlo: 'Venlo' },
+  },
+  shared: {
+    containers: { searchbar: { primary_search_results: 'Entry', related_search_results: 'More results' } },
+    components: {
+      label: { archaic: 'archaic', humorous: 'humorous' },
+      'lemma-detail': {
+        pos_notes: 'Notes',
+        examples: 'Examples (all of Limburg)',
+        diminutive: 'Diminutive',
+        plural: 'Plural',
+        comparative: 'Comparative',
+        superlative: 'Superlative',
+        secondPersonSingularInflection: '2<sup>nd</sup> person singular',
+        secondPersonPluralInflection: '2<sup>nd</sup> person plural',
+      },
+    },
+  },
+};
+
+const routeResult = (code = 'NL-LI', term: string | undefined = 'huis', target: string | undefined = 'huis') =>
+  Result.success(
+    FirstVariantForAByLanguageSearchResult.create('11', LanguageDirection.createFromCode(code), target, term),
+  );
+
+const sense = (meaning: string, fields: Partial<LemmaConfiguration> = {}): LemmaConfiguration => ({
+  translations: [{ language: 'NL', meanings: [meaning] }],
+  ...fields,
+});
+
+const lemma = (lemmaConfigurations: LemmaConfiguration[], fields: Partial<Lemma> = {}): Lemma => ({
+  id: 11,
+  word: 'hoes',
+  dialect: Dialect.MAASTRICHT,
+  lemmaConfigurations,
+  ...fields,
+});
+
+const variant = (id: number, target?: string): SearchResultItem =>
+  ({
+    id,
+    spelling: `word${id}`,
+    dialect: Dialect.VENLO,
+    translations: [],
+    fullPartOfSpeech: null,
+    target,
+  }) as SearchResultItem;
+
+describe('LemmaDetailComponent', () => {
+  let fixture: ComponentFixture<LemmaDetailComponent>;
+  let host: HTMLElement;
+  let routeData: BehaviorSubject<Data>;
+  let lemmaResults: ReplaySubject<LemmaResult>;
+  let language: BehaviorSubject<ApplicationLanguage>;
+  let lemmaService: { addRequest: ReturnType<typeof vi.fn>; getResult: () => ReplaySubject<LemmaResult> };
+  let searchService: {
+    setLanguageDialectDirection: ReturnType<typeof vi.fn>;
+    getDialects: () => unknown;
+    search: ReturnType<typeof vi.fn>;
+  };
+  let searchAnswers: Subject<Result<SearchResult> | null>;
+  let term: FormControl<string | null>;
+
+  function create(first: unknown = routeResult(), earlier?: LemmaResult): void {
+    routeData = new BehaviorSubject<Data>({ lemma: first });
+    lemmaResults = new ReplaySubject<LemmaResult>(1);
+    if (earlier) lemmaResults.next(earlier);
+    language = new BehaviorSubject<ApplicationLanguage>(ApplicationLanguage.ENGLISH);
+    lemmaService = { addRequest: vi.fn(), getResult: () => lemmaResults };
+    searchAnswers = new Subject();
+    searchService = {
+      setLanguageDialectDirection: vi.fn(),
+      getDialects: () => of([Dialect.VENLO, Dialect.MAASTRICHT]),
+      search: vi.fn(() => searchAnswers),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([{ path: '**', children: [] }]),
+        provideTranslateService(),
+        { provide: ActivatedRoute, useValue: { data: routeData } },
+        { provide: LemmaService, useValue: lemmaService },
+        { provide: SearchService, useValue: searchService },
+        { provide: AppTranslateService, useValue: { currentLanguage: () => language } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', ENGLISH);
+    translate.use('en');
+    fixture = TestBed.createComponent(LemmaDetailComponent);
+    term = new FormControl<string | null>('');
+    fixture.componentRef.setInput('term', term);
+    fixture.detectChanges();
+    host = fixture.nativeElement as HTMLElement;
+  }
+
+  function show(shown: Lemma, variants: SearchResultItem[] = [], searchRequest?: SearchRequest): void {
+    lemmaResults.next(LemmaResult.create(shown, variants, searchRequest));
+    fixture.detectChanges();
+  }
+
+  const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const all = (selector: string, root: ParentNode = host) => Array.from(root.querySelectorAll(selector)).map(text);
+  const sharedDegrees = () => all('.lemma__shared vr-shared-lemma-degree-block');
+  const senseDegrees = () =>
+    Array.from(host.querySelectorAll('.lemma__sense')).map((section) => all('vr-shared-lemma-degree-block', section));
+
+  it('asks for the route lemma, follows its direction and fades until the lemma arrives', () => {
+    create(routeResult('en-li', 'house', 'house'));
+    expect(searchService.setLanguageDialectDirection).toHaveBeenCalledWith('EN-LI');
+    expect(lemmaService.addRequest).toHaveBeenCalledWith('11', expect.any(LanguageDirection), 'house');
+    expect(lemmaService.addRequest.mock.calls[0][1].getCode()).toBe('EN-LI');
+    expect(host.querySelector('.lemma-detail__lemma--loading')).not.toBeNull();
+
+    show(lemma([sense('house')]));
+    expect(host.querySelector('.lemma-detail__lemma--loading')).toBeNull();
+    expect(text(host.querySelector('h1'))).toBe('hoes');
+    expect(host.querySelector('h1')?.getAttribute('lang')).toBe('li');
+  });
+
+  it.each([
+    ['a failed route result', Result.error(ResultError.create(0, 'Invalid language dialect direction xx'))],
+    ['route data that is no result', { lemmaId: '11' }],
+  ])('shows the error view for %s, without lemma request or panel', (_case, first) => {
+    create(first);
+    expect(text(host.querySelector('h1'))).toBe('Dang!');
+    const description = host.querySelector('.lemma-detail__error p');
+    expect(description?.innerHTML).toBe(
+      'This page does not load properly.<br>Our apologies and please try again later!',
+    );
+    expect(lemmaService.addRequest).not.toHaveBeenCalled();
+    expect(host.querySelector('vr-shared-lemma-alternative-results')).toBeNull();
+  });
+
+  it('keeps the previous lemma for the panel when the lemma call fails, showing the error view', () => {
+    create();
+    show(lemma([sense('huis')]));
+    lemmaResults.next(LemmaResult.createFromError());
+    fixture.detectChanges();
+    expect(text(host.querySelector('h1'))).toBe('Dang!');
+    expect(host.querySelector('vr-shared-lemma-alternative-results')).not.toBeNull();
+    expect(host.querySelector('.lemma-detail__lemma--loading')).toBeNull();
+  });
+
+  it('shows a lemma replayed from an earlier page instead of its own route error', () => {
+    create(
+      Result.error(ResultError.create(404, 'Not found')),
+      LemmaResult.create(lemma([sense('huis')]), [], undefined),
+    );
+    expect(text(host.querySelector('h1'))).toBe('hoes');
+  });
+
+  it.each<[string, LemmaConfiguration[], string[], string[][]]>([
+    [
+      'one sense: every degree in the shared block',
+      [sense('huis', { pluralDegree: { plural: 'hoezer' }, comparativeDegree: { comparative: 'hoezer' } })],
+      ['Comparative: hoezer', 'Plural: hoezer'],
+      [[]],
+    ],
+    [
+      'same plural, different comparatives',
+      [
+        sense('a', { pluralDegree: { plural: 'hoezer' }, comparativeDegree: { comparative: 'x' } }),
+        sense('b', { pluralDegree: { plural: 'hoezer' }, comparativeDegree: { comparative: 'y' } }),
+      ],
+      ['Plural: hoezer'],
+      [['Comparative: x'], ['Comparative: y']],
+    ],
+    [
+      'same diminutive in another member order',
+      [
+        sense('a', { diminutiveSingularDegree: { diminutiveDegree: 'hoeske', diminutiveDegreeAlt: 'huuske' } }),
+        sense('b', { diminutiveSingularDegree: { diminutiveDegreeAlt: 'huuske', diminutiveDegree: 'hoeske' } }),
+      ],
+      [],
+      [['Diminutive: hoeske, huuske'], ['Diminutive: hoeske, huuske']],
+    ],
+    [
+      'a sense without translation in the language still counts for the flags',
+      [
+        sense('a', { pluralDegree: { plural: 'hoezer' } }),
+        { translations: [{ language: 'EN', meanings: ['house'] }], pluralDegree: { plural: 'hoes' } },
+      ],
+      [],
+      [['Plural: hoezer']],
+    ],
+  ])('%s', (_case, senses, shared, perSense) => {
+    create();
+    show(lemma(senses));
+    expect(sharedDegrees()).toEqual(shared);
+    expect(senseDegrees()).toEqual(perSense);
+  });
+
+  it('numbers the senses in sorted order and puts differing labels on their translations', () => {
+    create();
+    show(
+      lemma([
+        sense('b', { label: Label.ARCHAIC }),
+        { translations: [{ language: 'NL', meanings: ['a', 'y'] }], label: Label.HUMOROUS },
+        {
+          translations: [
+            { language: 'NL', meanings: ['a', 'x'] },
+            { language: 'NL', meanings: ['z'] },
+          ],
+        },
+      ]),
+    );
+    expect(all('.lemma__header vr-shared-label')).toEqual([]);
+    expect(all('.lemma__translation')).toEqual(['1. a (x)', '1. z', '2. a (y) humorous', '3. b archaic']);
+  });
+
+  it('shows a shared label once in the header', () => {
+    create();
+    show(lemma([sense('a', { label: Label.ARCHAIC }), sense('b', { label: Label.ARCHAIC })], { ipa: 'hus' }));
+    expect(all('.lemma__header vr-shared-ipa, .lemma__header vr-shared-label')).toEqual(['/ hus /', 'archaic']);
+    expect(all('.lemma__translation vr-shared-label')).toEqual([]);
+  });
+
+  it('shows examples in the direction language, the town dialect in title case on its own line', () => {
+    create();
+    show(
+      lemma([
+        sense('huis', {
+          examples: [
+            { language: 'NL', phrase: 'Veer goon nao hoes.', townDialect: 'MAASTRICHT' },
+            { language: 'EN', phrase: 'We go home.' },
+            { language: 'NL', phrase: 'In hoes.' },
+          ],
+        }),
+        sense('woning', { examples: [{ language: 'EN', phrase: 'Only English.' }] }),
+      ]),
+    );
+    const [first, second] = Array.from(host.querySelectorAll('.lemma__sense'));
+    expect(all('.lemma__examples-title', first)).toEqual(['Examples (all of Limburg):']);
+    const items = Array.from(first.querySelectorAll('.lemma__examples li'));
+    expect(items.map((item) => all('.lemma__town-dialect', item))).toEqual([['Maastricht'], []]);
+    expect(items.map((item) => text(item.querySelector('span')))).toEqual(['Veer goon nao hoes.', 'In hoes.']);
+    expect(all('.lemma__examples-title', second)).toEqual([]);
+  });
+
+  it('hides notes that are empty in the interface language until the language has them', () => {
+    create();
+    show(lemma([sense('huis')], { partOfSpeechNotes: { english: '', dutch: 'alleen enkelvoud' } }));
+    expect(host.querySelector('.lemma__notes')).toBeNull();
+    language.next(ApplicationLanguage.DUTCH);
+    fixture.detectChanges();
+    expect(text(host.querySelector('.lemma__notes'))).toBe('Notes: alleen enkelvoud');
+  });
+
+  it('renders the degree and second-person lines with IPA and alternatives', () => {
+    create();
+    show(
+      lemma([
+        sense('huis', {
+          pluralDegree: { plural: 'hoezer', pluralIpa: 'ˈhuzər', pluralAlt: 'hoeze', pluralIpaAlt: 'ˈhuzə' },
+          comparativeDegree: { comparative: 'gruter', comparativeAlt: 'groeter' },
+          inflection: { secondPerson: { singular: 'gees', singularIpa: 'ɣeːs', plural: 'gaot' } },
+        }),
+      ]),
+    );
+    expect(all('.lemma__shared .degree__title')).toEqual([
+      'Comparative:',
+      'Plural:',
+      '2nd person singular',
+      '2nd person plural',
+    ]);
+    // The comparative's alternative follows its comma without a blank, after a small gap of its own.
+    expect(all('.lemma__shared .degree__data')).toEqual([
+      'gruter,groeter',
+      'hoezer / ˈhuzər /, hoeze / ˈhuzə /',
+      'gees / ɣeːs /',
+      'gaot',
+    ]);
+    expect(host.querySelectorAll('.lemma__shared sup')).toHaveLength(2);
+  });
+
+  it.each([
+    [{ verbConfiguration: { grammarTwoWord: 'aan' } }, 1],
+    [{ verbConfiguration: { grammarTwoWord: 'aan' }, dialect: null }, 0],
+    [{}, 0],
+  ])('shows verb tables for %j only with a dialect', (fields, count) => {
+    create();
+    show(lemma([sense('doon')], fields));
+    expect(host.querySelectorAll('vr-shared-verb-template')).toHaveLength(count);
+  });
+
+  it('searches the route term again for the panel and links variants directly, more results through the redirect', () => {
+    create(routeResult('NL-LI', 'huis', 'huis'));
+    const echoed = new SearchRequest('huis', 'VENLO,MAASTRICHT', 'NL-LI', 'huis', false);
+    show(lemma([sense('huis')]), [variant(11, 'huis'), variant(12)], echoed);
+
+    expect(searchService.search).toHaveBeenCalledTimes(1);
+    expect(searchService.search).toHaveBeenCalledWith(
+      new SearchRequest('huis', 'VENLO,MAASTRICHT', 'NL-LI', 'huis', false),
+    );
+    searchAnswers.next(Result.loading(new SearchResult([variant(11, 'huis'), variant(13, 'woning')], echoed)));
+    fixture.detectChanges();
+
+    const hrefs = Array.from(host.querySelectorAll('vr-shared-lemma-alternative-results a')).map((a) =>
+      a.getAttribute('href'),
+    );
+    expect(hrefs).toEqual([
+      '/vandrel/NL-LI/11/word11?target=huis&term=huis',
+      '/vandrel/NL-LI/12/word12?term=huis',
+      '/vandrel/NL-LI/13/word13?target=woning&redirectToFirstVariant=true&term=huis',
+    ]);
+  });
+
+  it('makes no more-results search without a route term and puts a chosen link term into the term control', () => {
+    create(
+      Result.success(FirstVariantForAByLanguageSearchResult.create('11', LanguageDirection.createFromCode('LI-NL'))),
+    );
+    show(lemma([sense('huis')]), [variant(11)], new SearchRequest('', '', 'LI-NL', '', false));
+    expect(searchService.search).not.toHaveBeenCalled();
+    fixture.componentInstance.userClicksOtherLemmaDetailTerm('hoes');
+    expect(term.value).toBe('hoes');
+  });
+});
