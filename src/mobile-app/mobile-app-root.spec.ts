@@ -1,0 +1,118 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
+import { ReplaySubject } from 'rxjs';
+import { ANALYTICS_TOKEN } from '../core/analytics/analytics.service';
+import { GOOGLE_TAG_MANAGER_SCRIPT_ID } from '../core/analytics/google-tag-manager.provider';
+import { provideAnalytics } from '../core/analytics/provide-analytics';
+import { AppConfig } from '../core/config/app-config';
+import { APP_CONFIG_TOKEN, ENVIRONMENT_TOKEN } from '../core/config/tokens';
+import { AppTranslateService } from '../core/language/app-translate.service';
+import { ApplicationLanguage } from '../core/language/application-language';
+import { SplashScreenPlugin } from '../core/platform/splash-screen-plugin';
+import { StatusBarPlugin } from '../core/platform/status-bar-plugin';
+import { MobileAppRootComponent } from './mobile-app-root';
+
+const ENVIRONMENT = {
+  production: false,
+  apiPath: 'http://127.0.0.1:8830/',
+  googleTagManagerId: 'GTM-TEST123',
+  googleTagManagerAuth: 'auth',
+  googleTagManagerEnv: 'env-1',
+};
+
+function setUp(platformName: 'ios' | 'android') {
+  const calls: string[] = [];
+  let ready!: () => void;
+  const readyPromise = new Promise<string>((resolve) => (ready = () => resolve('dom')));
+  const platform = { ready: () => readyPromise, is: (name: string) => name === platformName };
+  const language = new ReplaySubject<ApplicationLanguage>(1);
+  language.next(ApplicationLanguage.LIMBURGISH);
+
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: ENVIRONMENT_TOKEN, useValue: ENVIRONMENT },
+      { provide: APP_CONFIG_TOKEN, useValue: { tagManagerScriptUrl: 'http://127.0.0.1:8830/gtm.js' } as AppConfig },
+      provideAnalytics(),
+      { provide: Platform, useValue: platform },
+      { provide: AppTranslateService, useValue: { currentLanguage: () => language } },
+      {
+        provide: SplashScreenPlugin,
+        useValue: {
+          showWithoutAutoHide: async () => void calls.push('splash.show'),
+          hide: async () => void calls.push('splash.hide'),
+        },
+      },
+      {
+        provide: StatusBarPlugin,
+        useValue: {
+          setLightStyle: async () => void calls.push('statusBar.light'),
+          show: async () => void calls.push('statusBar.show'),
+        },
+      },
+    ],
+  });
+  // The outlet and its pages are not under test here.
+  TestBed.overrideComponent(MobileAppRootComponent, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(MobileAppRootComponent);
+  const analytics = TestBed.inject(ANALYTICS_TOKEN);
+  const givenConsent = analytics.givenConsent.bind(analytics);
+  vi.spyOn(analytics, 'givenConsent').mockImplementation(() => {
+    calls.push('analytics');
+    givenConsent();
+  });
+  return { fixture, calls, ready };
+}
+
+const scripts = () => Array.from(document.querySelectorAll(`script#${GOOGLE_TAG_MANAGER_SCRIPT_ID}`));
+const readySteps = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('MobileAppRootComponent start-up', () => {
+  beforeEach(() => {
+    scripts().forEach((script) => script.remove());
+    delete window.dataLayer;
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['ios', ['splash.show', 'statusBar.light', 'statusBar.show', 'splash.hide'], 0],
+    ['android', ['splash.show', 'statusBar.light', 'statusBar.show', 'splash.hide', 'analytics'], 1],
+  ] as const)('on %s runs the ready steps in order, only once the platform is ready', async (name, order, loaded) => {
+    const { fixture, calls, ready } = setUp(name);
+    await fixture.whenStable();
+
+    // The first page may have rendered: the splash screen stays up and nothing is loaded yet.
+    expect(calls).toEqual(['splash.show']);
+    expect(window.dataLayer).toEqual([]);
+    expect(scripts()).toHaveLength(0);
+
+    ready();
+    await readySteps();
+    expect(calls).toEqual(order);
+    expect(scripts()).toHaveLength(loaded);
+    expect(window.dataLayer).toHaveLength(loaded);
+  });
+
+  it('inserts exactly one tag-manager script, first in the head, on every platform but iOS', async () => {
+    document.head.appendChild(document.createElement('meta'));
+    const { fixture, ready } = setUp('android');
+    await fixture.whenStable();
+    ready();
+    await readySteps();
+
+    const component = fixture.componentInstance;
+    component.loadAnalytics();
+    await component.initializeApp();
+
+    expect(scripts()).toHaveLength(1);
+    expect(document.head.firstElementChild).toBe(scripts()[0]);
+    expect((scripts()[0] as HTMLScriptElement).src).toMatch(/^http:\/\/127\.0\.0\.1:8830\/gtm\.js\?id=GTM-TEST123&/);
+  });
+
+  it('marks the document with the interface language', async () => {
+    const { fixture } = setUp('android');
+    await fixture.whenStable();
+    expect(document.documentElement.lang).toBe('li');
+  });
+});
