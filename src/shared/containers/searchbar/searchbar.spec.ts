@@ -211,11 +211,19 @@ describe('vr-shared-searchbar', () => {
       ).toEqual(dialectIds());
     });
 
-    it('leaves the choice alone on a fix when dialects are stored', () => {
-      setUp(new FakeActivatedRoute(), () => search.storedDialects.next([Dialect.SITTARD]));
+    it.each([
+      { name: 'dialects are stored', stored: [Dialect.SITTARD], fixBefore: false, chosen: ['SITTARD'] },
+      { name: 'the searchbar was built on a held fix', stored: [], fixBefore: true, chosen: [] },
+    ])('leaves the choice alone on a fix when $name', ({ stored, fixBefore, chosen }) => {
+      setUp(new FakeActivatedRoute(), () => {
+        search.storedDialects.next(stored);
+        if (fixBefore) {
+          search.fixAt(51.9, 6.2);
+        }
+      });
       search.fixAt(51.9, 6.2);
       fixture.detectChanges();
-      expect(dialectIds()).toEqual(['SITTARD']);
+      expect(dialectIds()).toEqual(chosen);
     });
   });
 
@@ -249,11 +257,12 @@ describe('vr-shared-searchbar', () => {
       expect(host.changes).toEqual([{ term: 'huis', dialects: '', languageDirection: 'LI-NL', deep: false }]);
     });
 
-    it('keeps what the user typed when an answer for another term arrives', () => {
+    it.each(['hond', ''])('keeps the typed term %j when an answer for another term arrives', (typed) => {
       setUp();
       type('hond');
+      type(typed);
       answer('huis', 'LI-NL', []);
-      expect(form().term.value).toBe('hond');
+      expect(form().term.value).toBe(typed);
     });
 
     it.each<{ query: Params; direction: string; term: string; changes: number }>([

@@ -1,0 +1,88 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  provideZonelessChangeDetection,
+  signal,
+} from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { DialectDistance } from '../../../core/location/dialect-distance';
+import { GeoLocationStatus } from '../../../core/location/geo-location';
+import { Dialect } from '../../../core/search/dialect';
+import { SearchbarLocationComponent } from './searchbar-location';
+import { StubDialectComponent } from './searchbar-testing';
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<vr-shared-searchbar-location
+    [geolocation]="{ status: status() }"
+    [nearestDialect]="nearest()"
+    explanation="Prioritizes"
+    searchingText="Searching..."
+    (toggled)="toggles = toggles + 1"
+  />`,
+  imports: [SearchbarLocationComponent],
+})
+class HostComponent {
+  readonly status = signal(GeoLocationStatus.INACTIVE);
+  readonly nearest = signal<DialectDistance | undefined>(undefined);
+  toggles = 0;
+}
+
+describe('vr-shared-searchbar-location', () => {
+  let fixture: ComponentFixture<HostComponent>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    TestBed.overrideComponent(SearchbarLocationComponent, {
+      set: { imports: [StubDialectComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    fixture = TestBed.createComponent(HostComponent);
+  });
+
+  const button = (): HTMLButtonElement => fixture.nativeElement.querySelector('button');
+  const text = () => button().querySelector('.location-text')?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const icon = () => (button().querySelector('ion-icon') as (HTMLElement & { name?: string }) | null)?.name;
+
+  it.each<{ status: GeoLocationStatus; nearest?: DialectDistance; text: string; icon: string; look: string }>([
+    {
+      status: GeoLocationStatus.ACQUIRED,
+      nearest: { dialect: Dialect.VENLO, distance: 15.3 },
+      text: 'VENLO (15.3 km)',
+      icon: 'navigate',
+      look: 'location-active',
+    },
+    {
+      status: GeoLocationStatus.ACQUIRED,
+      nearest: { dialect: Dialect.SITTARD, distance: 0 },
+      text: 'SITTARD (0 km)',
+      icon: 'navigate',
+      look: 'location-active',
+    },
+    { status: GeoLocationStatus.ACQUIRED, text: '', icon: 'navigate', look: 'location-active' },
+    { status: GeoLocationStatus.WATCHING, text: '', icon: 'navigate', look: 'location-active' },
+    {
+      status: GeoLocationStatus.WAITING_FOR_PERMISSION,
+      text: 'Searching...',
+      icon: 'navigate',
+      look: 'location-waiting',
+    },
+    { status: GeoLocationStatus.INACTIVE, text: 'Prioritizes', icon: 'navigate-outline', look: 'location-plain' },
+    { status: GeoLocationStatus.ERROR, text: '', icon: 'warning-outline', look: 'location-error' },
+    { status: GeoLocationStatus.NO_PERMISSION, text: '', icon: 'navigate-outline', look: 'location-plain' },
+  ])('shows "$text" with the $icon icon while $status', ({ status, nearest, text: shown, icon: name, look }) => {
+    fixture.componentInstance.status.set(status);
+    fixture.componentInstance.nearest.set(nearest);
+    fixture.detectChanges();
+    expect(text()).toBe(shown);
+    expect(icon()).toBe(name);
+    expect(button().className).toContain(look);
+  });
+
+  it('keeps the explanation as tooltip and toggles location when pressed', () => {
+    fixture.detectChanges();
+    button().click();
+    expect(button().title).toBe('Prioritizes');
+    expect(fixture.componentInstance.toggles).toBe(1);
+  });
+});
