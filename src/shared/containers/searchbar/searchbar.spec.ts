@@ -37,6 +37,7 @@ import {
   template: `@if (shown()) {
       <vr-shared-searchbar
         [useAutofocus]="autofocus()"
+        [isSearchInProgress]="loading()"
         [term]="term"
         (searchbarChanges)="changes.push($event)"
         (searchbarInFocus)="focusEvents.push($event)"
@@ -49,6 +50,7 @@ import {
 class HostComponent {
   readonly shown = signal(true);
   readonly autofocus = signal(false);
+  readonly loading = signal(false);
   readonly term = new FormControl<string | null>('');
   readonly changes: SearchRequestData[] = [];
   readonly focusEvents: boolean[] = [];
@@ -197,6 +199,19 @@ describe('vr-shared-searchbar', () => {
         languageDirection: 'LI-NL',
         deep: false,
       });
+    });
+
+    it('chooses every dialect on the first fix also after a search stored the empty choice', () => {
+      setUp();
+      // The page hands each change to the search service, which stores its dialects at once.
+      searchbar().searchbarChanges.subscribe((change) =>
+        search.storedDialects.next(change.dialects ? (String(change.dialects).split(',') as Dialect[]) : []),
+      );
+      type('huis');
+      quiet();
+      search.fixAt(51.9, 6.2);
+      fixture.detectChanges();
+      expect(dialectIds()).toEqual(['VENLO', 'ROERMOND', 'SITTARD', 'VALKENBURG', 'MAASTRICHT']);
     });
 
     it('chooses every dialect, nearest first, on the first fix when none were stored', () => {
@@ -477,6 +492,19 @@ describe('vr-shared-searchbar', () => {
       (fixture.nativeElement.querySelector('.location-button') as HTMLButtonElement).click();
       expect(search.toggleCalls).toBe(1);
     });
+  });
+
+  it('shows the loading bar while a search is in progress', async () => {
+    setUp();
+    const bar = () => fixture.nativeElement.querySelector('.loading-bar');
+    expect(bar()).toBeNull();
+    host.loading.set(true);
+    fixture.detectChanges();
+    expect(bar()).not.toBeNull();
+    host.loading.set(false);
+    fixture.detectChanges();
+    await vi.runAllTimersAsync();
+    expect(bar()).toBeNull();
   });
 
   it('names every dialect and direction in the interface language', () => {

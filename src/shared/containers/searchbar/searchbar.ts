@@ -171,9 +171,11 @@ export class SearchbarComponent implements OnInit {
   ngOnInit(): void {
     this.searchForm = this.buildForm();
     this.storeRouteDirection();
+    // Before the emission: a fix makes the emission search at once, and that search stores the dialects it
+    // sends, so a later listener would no longer find the stored choice empty.
+    this.chooseAllDialectsOnFirstFix();
     this.emitSearchChanges();
     this.restoreDialects();
-    this.chooseAllDialectsOnFirstFix();
     this.storeChosenDirection();
     this.followHeldAnswer();
     this.applyQueryParams();
