@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 import { LanguageDirection } from '../search/language-direction';
 import { SearchResultItem } from '../search/search-result';
 import { Dialect } from '../search/dialect';
@@ -72,5 +74,25 @@ describe('transformSearchResultItemToSearchResultWithTargetUrl', () => {
       routerLink: undefined,
       queryParams: undefined,
     });
+  });
+
+  it('gives links the router turns into an address that opens the same id and spelling', () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const router = TestBed.inject(Router);
+    const item = hit({ id: 'a/b', spelling: 'x/y?z#w%v u', target: 'huis' });
+    const link = transformSearchResultItemToSearchResultWithTargetUrl.call(
+      context('NL-LI', 'h?s'),
+      { item, searchTerm: 'h?s', isByLanguage: true },
+      { enableRedirectToFirstVariant: true },
+    );
+    const url = router.serializeUrl(router.createUrlTree([...link.routerLink], { queryParams: link.queryParams }));
+    const parsed = router.parseUrl(url);
+    expect(parsed.root.children['primary'].segments.map((segment) => segment.path)).toEqual([
+      'vandrel',
+      'NL-LI',
+      'a/b',
+      'x/y?z#w%v u',
+    ]);
+    expect(parsed.queryParams).toEqual({ target: 'huis', redirectToFirstVariant: 'true', term: 'h?s' });
   });
 });
