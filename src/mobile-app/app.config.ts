@@ -1,6 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, importProvidersFrom, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withRouterConfig } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withComponentInputBinding,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAnalytics } from '../core/analytics/provide-analytics';
@@ -11,6 +17,7 @@ import { appConfig as buildConfig } from '../environments/app-config';
 import { environment } from '../environments/environment';
 import { SharedModule } from '../shared/shared.module';
 import { routes } from './app.routes';
+import { redirectUnknownAddressHome } from './unknown-address';
 
 /** Every binding the app takes for granted; each is one instance for the whole run. */
 export const appConfig: ApplicationConfig = {
@@ -24,7 +31,12 @@ export const appConfig: ApplicationConfig = {
     // The web client, for the translation files only; the API goes through the native client.
     provideHttpClient(),
     importProvidersFrom(SharedModule.forRoot({ config: environment })),
-    provideRouter(routes, withComponentInputBinding(), withRouterConfig({ onSameUrlNavigation: 'reload' })),
+    provideRouter(
+      routes,
+      withComponentInputBinding(),
+      withRouterConfig({ onSameUrlNavigation: 'reload' }),
+      withNavigationErrorHandler(redirectUnknownAddressHome),
+    ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular(),
   ],
