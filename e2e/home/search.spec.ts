@@ -4,6 +4,7 @@ import {
   hitLinks,
   linkTarget,
   openHome,
+  pathSegments,
   replaceTerm,
   resultPanel,
   toggleDialects,
@@ -100,13 +101,7 @@ test.describe('live search on the home page', () => {
     for (const [index, link] of links.entries()) {
       const target = await linkTarget(link);
       const hit = answer.data[index];
-      expect(target.pathname.split('/').map(decodeURIComponent)).toEqual([
-        '',
-        'vandrel',
-        'LI-NL',
-        String(hit.id),
-        hit.spelling,
-      ]);
+      expect(pathSegments(target)).toEqual(['vandrel', 'LI-NL', String(hit.id), hit.spelling]);
       expect([...target.searchParams]).toEqual([['term', term]]);
     }
   });
@@ -130,13 +125,7 @@ test.describe('live search on the home page', () => {
     for (const [index, link] of links.entries()) {
       const target = await linkTarget(link);
       const hit = answer.data[index];
-      expect(target.pathname.split('/').map(decodeURIComponent)).toEqual([
-        '',
-        'vandrel',
-        direction,
-        String(hit.id),
-        hit.spelling,
-      ]);
+      expect(pathSegments(target)).toEqual(['vandrel', direction, String(hit.id), hit.spelling]);
       expect(Object.fromEntries(target.searchParams)).toEqual({
         target: hit.target,
         redirectToFirstVariant: 'true',

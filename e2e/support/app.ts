@@ -2,18 +2,19 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Locators and actions shared by the browser tests; element names are the app's component selectors. */
 
-export const searchbar = (page: Page): Locator => page.locator('vr-shared-searchbar');
+/** The searchbar of the page on top (a page lower in the stack is hidden). */
+export const searchbar = (page: Page): Locator => page.locator('vr-shared-searchbar:visible');
 
 /** The term field: the searchbar's text input (the dropdowns' inputs are comboboxes). */
 export const termField = (page: Page): Locator =>
   searchbar(page).locator('input:not([role="combobox"]):not([type="checkbox"])').first();
 
-export const resultPanel = (page: Page): Locator => page.locator('vr-shared-searchbar-results');
+export const resultPanel = (page: Page): Locator => searchbar(page).locator('vr-shared-searchbar-results');
 export const hitLinks = (page: Page): Locator => resultPanel(page).getByRole('link');
 
 /** The language select of the toolbar inside `scope` (a page, or an open modal page). */
 export const languageSelect = (scope: Page | Locator): Locator =>
-  scope.locator('vr-mobile-app-language-select-dropdown select').first();
+  scope.locator('vr-mobile-app-language-select-dropdown select:visible').first();
 
 export const bigLogo = (page: Page): Locator =>
   page.locator('vr-mobile-app-home ion-content vr-shared-logo-dictionary');
@@ -98,4 +99,9 @@ export async function openShowMore(page: Page): Promise<Locator> {
   const showMore = page.locator('vr-mobile-app-show-more');
   await expect(showMore.locator('.contact-card')).toBeVisible();
   return showMore;
+}
+
+/** The decoded segments of a URL path, so tests do not depend on which characters a router escapes. */
+export function pathSegments(url: URL): string[] {
+  return url.pathname.split('/').slice(1).map(decodeURIComponent);
 }
