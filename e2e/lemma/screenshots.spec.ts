@@ -1,4 +1,4 @@
-import { expect, test } from '../support/fixtures';
+import { test } from '../support/fixtures';
 import { expectLemmaShown, openLemma } from '../support/lemma';
 import { reviewScreenshot } from '../support/screenshot';
 import { lexicon } from '../support/lexicon';
