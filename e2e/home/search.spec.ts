@@ -134,19 +134,22 @@ test.describe('live search on the home page', () => {
     }
   });
 
-  test('a term found only in other dialects shows the notice and those hits', async ({ page }) => {
-    const { term, chosen, foundIn } = lexicon.otherDialectsOnly;
+  test('a term found only in other dialects shows the notice and those hits', async ({ page, request }) => {
+    const { term, chosen, sent } = lexicon.otherDialectsOnly;
     const calls = recordApiCalls(page, 'search');
     await openHome(page);
-    await toggleDialects(page, [chosen]);
+    await toggleDialects(page, [...chosen]);
     await typeTerm(page, term);
 
     await expect(resultPanel(page)).toContainText('No search results found');
     await expect(resultPanel(page)).toContainText('Search results from other dialects:');
     await expect(hitLinks(page).first()).toBeVisible();
-    for (const dialect of await hitLinks(page).locator('vr-shared-dialect').allInnerTexts()) {
-      expect(dialect.trim()).toBe(foundIn);
-    }
-    expect(calls[calls.length - 1].searchParams.get('dialects')).toBe(chosen.toUpperCase());
+    const last = calls[calls.length - 1];
+    expect(last.searchParams.get('dialects')).toBe(sent);
+    const answer = (await (await request.get(last.href)).json()) as ApiAnswer;
+    expect(answer.data).toEqual([]);
+    await expect(hitLinks(page)).toHaveCount(answer.alternatives?.length ?? 0);
+    const shownDialects = await hitLinks(page).locator('vr-shared-dialect').allInnerTexts();
+    for (const dialect of shownDialects) expect(chosen).not.toContain(dialect.trim());
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { chooseLanguage } from '../support/app';
 import { recordApiCalls } from '../support/api-log';
-import { fetchLemma, lemmaDetail, openLemma, type ApiLocalizedText } from '../support/lemma';
+import { fetchLemma, lemmaArea, lemmaDetail, openLemma, type ApiLocalizedText } from '../support/lemma';
 import { lexicon } from '../support/lexicon';
 
 /** The pronouns before each person row, main clause and subordinate clause, per dialect. */
@@ -98,23 +98,28 @@ test.describe('interface language on a lemma', () => {
   const pick = (text: ApiLocalizedText | null | undefined, language: 'en' | 'nl' | 'li') =>
     (language === 'en' ? text?.english : language === 'nl' ? text?.dutch : text?.limburgish) ?? '';
 
-  test('switching it changes the part of speech and the notes without a new request', async ({ page, request }) => {
-    const { id, spelling } = lexicon.withNotes;
-    const { lemma } = await fetchLemma(request, id);
-    const lemmaCalls = recordApiCalls(page, 'lemma');
-    await openLemma(page, 'LI-NL', id, spelling);
-    await expect(lemmaDetail(page).getByRole('heading', { level: 1 })).toHaveText(lemma.word);
-    const callsBefore = lemmaCalls.length;
+  for (const sample of [lexicon.withNotes, lexicon.withoutLimburgishNotes]) {
+    test(`switching it changes the part of speech and the notes of "${sample.spelling}" without a new request`, async ({
+      page,
+      request,
+    }) => {
+      const { lemma } = await fetchLemma(request, sample.id);
+      const lemmaCalls = recordApiCalls(page, 'lemma');
+      await openLemma(page, 'LI-NL', sample.id, sample.spelling);
+      await expect(lemmaDetail(page).getByRole('heading', { level: 1 })).toHaveText(lemma.word);
+      const callsBefore = lemmaCalls.length;
 
-    for (const language of ['en', 'nl', 'li'] as const) {
-      await chooseLanguage(page, language);
-      await expect(lemmaDetail(page).locator('.lemma__part-of-speech')).toHaveText(
-        pick(lemma.fullPartOfSpeech, language),
-      );
-      await expect(lemmaDetail(page).locator('vr-shared-part-of-speech-notes')).toHaveText(
-        pick(lemma.partOfSpeechNotes, language),
-      );
-    }
-    expect(lemmaCalls.length).toBe(callsBefore);
-  });
+      for (const language of ['en', 'nl', 'li', 'en'] as const) {
+        await chooseLanguage(page, language);
+        await expect(lemmaArea(page).locator('vr-shared-full-part-of-speech')).toHaveText(
+          pick(lemma.fullPartOfSpeech, language),
+        );
+        const notes = pick(lemma.partOfSpeechNotes, language);
+        // Notes without a text for the interface language are hidden, title included.
+        if (notes) await expect(lemmaArea(page).locator('vr-shared-part-of-speech-notes')).toHaveText(notes);
+        else await expect(lemmaArea(page).locator('vr-shared-part-of-speech-notes')).toHaveCount(0);
+      }
+      expect(lemmaCalls.length).toBe(callsBefore);
+    });
+  }
 });

@@ -90,3 +90,6 @@ export async function expectLemmaShown(page: Page, word: string): Promise<void> 
     .poll(() => effectiveOpacity(lemmaHeading(page)), { message: 'lemma area faded in' })
     .toBeGreaterThan(0.99);
 }
+
+/** The lemma area beside the panel: the entry itself or the error view. */
+export const lemmaArea = (page: Page): Locator => lemmaDetail(page).locator('article');
