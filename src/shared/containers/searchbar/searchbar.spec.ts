@@ -11,7 +11,9 @@ import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Params } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
+import { GeoLocationStatus } from '../../../core/location/geo-location';
 import { ALL_DIALECTS, Dialect } from '../../../core/search/dialect';
+import { Feature, FeatureState } from '../../../core/search/feature';
 import { SearchRequestData } from '../../../core/search/search-request';
 import { Result } from '../../../core/search/result';
 import { SearchRequest } from '../../../core/search/search-request';
@@ -465,9 +467,10 @@ describe('vr-shared-searchbar', () => {
         ' ',
       );
 
-    it('shows the nearest dialect with its rounded distance up to 75 km', () => {
+    it('shows the nearest dialect with its rounded distance up to 75 km', async () => {
       setUp();
       search.fixAt(52.0439, VENLO_LONGITUDE);
+      await vi.runAllTimersAsync();
       fixture.detectChanges();
       expect(searchbar().nearestDialect()).toEqual({ dialect: Dialect.VENLO, distance: 75 });
       expect(locationText()).toContain('VENLO (75 km)');
@@ -487,11 +490,37 @@ describe('vr-shared-searchbar', () => {
       expect(locationText()).not.toContain('km');
     });
 
+    it('searches as without a position once location was switched off for being too far', async () => {
+      setUp();
+      search.fixAt(52.044, VENLO_LONGITUDE);
+      await vi.runAllTimersAsync();
+      form().dialect.setValue([]);
+      type('huis');
+      quiet();
+      expect(search.location.value.status).toBe(GeoLocationStatus.INACTIVE);
+      expect(host.changes.at(-1)?.dialects).toBe('');
+    });
+
     it('toggles location when the location block is pressed', () => {
       setUp();
       (fixture.nativeElement.querySelector('.location-button') as HTMLButtonElement).click();
       expect(search.toggleCalls).toBe(1);
     });
+  });
+
+  it.each([
+    { enabled: true, deep: true },
+    { enabled: false, deep: false },
+  ])('offers extended search only while its feature is on (on: $enabled)', ({ enabled, deep }) => {
+    setUp(new FakeActivatedRoute(), () =>
+      TestBed.overrideProvider(FeatureState, { useValue: new FeatureState(enabled ? [Feature.EXTENDED_SEARCH] : []) }),
+    );
+    const checkbox = fixture.nativeElement.querySelector('input[type=checkbox]') as HTMLInputElement | null;
+    expect(checkbox !== null).toBe(enabled);
+    checkbox?.click();
+    type('huis');
+    quiet();
+    expect(host.changes).toEqual([{ term: 'huis', dialects: '', languageDirection: 'LI-NL', deep }]);
   });
 
   it('shows the loading bar while a search is in progress', async () => {

@@ -18,6 +18,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import {
+  asapScheduler,
   combineLatest,
   concatMap,
   debounceTime,
@@ -26,6 +27,7 @@ import {
   forkJoin,
   map,
   Observable,
+  observeOn,
   of,
   pairwise,
   startWith,
@@ -278,6 +280,9 @@ export class SearchbarComponent implements OnInit {
     this.searchService
       .getNearestDialect()
       .pipe(
+        // Switching location off pushes a new location record; doing that while the fix is still being handed
+        // out would let later listeners see the fix after the switch-off and keep a stale status.
+        observeOn(asapScheduler),
         map(roundDistance),
         concatMap((nearest) =>
           this.translate.getTranslationByKey(LOCATION_SORTING_DISABLED_KEY).pipe(
