@@ -7,7 +7,6 @@ import {
   effect,
   ElementRef,
   inject,
-  Injector,
   input,
   OnInit,
   output,
@@ -109,7 +108,6 @@ export class SearchbarComponent implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
 
   /** Focus the term field once the view is built; also lets the result panel show at once. */
   readonly useAutofocus = input(false, { transform: booleanAttribute });
