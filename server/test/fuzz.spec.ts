@@ -4,17 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/build-server';
 import { loadLexicon } from '../src/lexicon/load-lexicon';
 import { DEFAULT_DATA_DIR } from '../src/server-options';
-
-/** Deterministic pseudo-random numbers, so a failure can be replayed. */
-function randomSource(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { randomSource } from './support';
 
 /** Pieces that have broken URL handling somewhere: reserved characters, odd Unicode, raw escapes. */
 const PIECES = [

@@ -3,18 +3,7 @@ import { ALL_DIALECTS, type Dialect } from '../../src/core/search/dialect';
 import { directionOf, type DirectionCode } from '../src/direction';
 import { fold } from '../src/fold';
 import { searchLexicon } from '../src/search/search-lexicon';
-import { entry, fixtureLexicon } from './support';
-
-/** Deterministic pseudo-random numbers, so a failure can be replayed. */
-function randomSource(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { entry, fixtureLexicon, randomSource } from './support';
 
 const LETTERS = ['a', 'e', 'o', 'k', 'l', 's', 'é', 'ö', 'A', 'K', ' '];
 

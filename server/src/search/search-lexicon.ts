@@ -33,13 +33,11 @@ interface Candidate {
   rank: number;
 }
 
-interface CollectOptions {
+interface TakeOptions {
   /** The caller's rank of the text's lemma, or -1 to leave it out. */
   rankOf(text: IndexedText): number;
   /** Texts with the same key count as one hit; the best ranked one stays. */
   keyOf?(text: IndexedText): string | number;
-  /** Every match gets this tier instead of exact / prefix / contains. */
-  fixedTier?: number;
 }
 
 function compareText(a: string, b: string): number {
@@ -57,41 +55,30 @@ function compareCandidates(a: Candidate, b: Candidate): number {
   );
 }
 
-function tierOf(folded: string, term: string): number {
-  if (folded === term) return EXACT;
-  if (folded.startsWith(term)) return PREFIX;
-  return folded.includes(term) ? CONTAINS : -1;
-}
-
 /**
- * The best `limit` matches of `term` in `index`. The index visits texts shortest first, so each
- * tier fills in final order; a tier that is full only takes texts equal to its last one (they may
- * still win on the caller's dialect order), and the scan stops once no later text can rank.
+ * The first `need` matches among `positions`, which the index keeps shortest first. Once enough are
+ * taken, texts equal to the last one are still taken (they may win on the caller's dialect order),
+ * then the scan stops: no later text can rank higher.
  */
-function collect(index: TextIndex, term: string, limit: number, options: CollectOptions): Candidate[] {
+function take(
+  index: TextIndex,
+  positions: Int32Array,
+  tierOf: (folded: string) => number,
+  need: number,
+  options: TakeOptions,
+): Candidate[] {
   const chosen: Candidate[] = [];
   const slotByKey = new Map<string | number, number>();
-  const counts = [0, 0, 0, 0];
-  const lastFolded: (string | undefined)[] = [];
-  const positions = index.candidates(term);
+  let lastFolded: string | undefined;
   for (let i = 0; i < positions.length; i++) {
     const text = index.texts[positions[i]];
-    if (options.fixedTier === undefined) {
-      const exactOrPrefixFull = counts[EXACT] + counts[PREFIX] >= limit;
-      if (exactOrPrefixFull && text.folded.length > term.length && text.folded !== lastFolded[PREFIX]) break;
-    } else if (counts[options.fixedTier] >= limit && text.folded !== lastFolded[options.fixedTier]) {
-      break;
-    }
+    if (chosen.length >= need && text.folded !== lastFolded) break;
     const rank = options.rankOf(text);
     if (rank < 0) continue;
-    const tier = options.fixedTier ?? tierOf(text.folded, term);
+    const tier = tierOf(text.folded);
     if (tier < 0) continue;
-    let better = 0;
-    for (let t = 0; t < tier; t++) better += counts[t];
-    if (better >= limit) continue;
-    if (better + counts[tier] >= limit && text.folded !== lastFolded[tier]) continue;
-
     const candidate: Candidate = { text, tier, rank };
+    lastFolded = text.folded;
     const key = options.keyOf?.(text);
     if (key !== undefined) {
       const slot = slotByKey.get(key);
@@ -102,10 +89,28 @@ function collect(index: TextIndex, term: string, limit: number, options: Collect
       slotByKey.set(key, chosen.length);
     }
     chosen.push(candidate);
-    counts[tier]++;
-    lastFolded[tier] = text.folded;
   }
-  return chosen.sort(compareCandidates).slice(0, limit);
+  return chosen.sort(compareCandidates).slice(0, need);
+}
+
+/** Exact and prefix matches first, from the texts that begin like the term; then containing ones. */
+function rankedMatches(index: TextIndex, term: string, limit: number, options: TakeOptions): Candidate[] {
+  const beginning = take(
+    index,
+    index.prefixCandidates(term),
+    (folded) => (folded === term ? EXACT : folded.startsWith(term) ? PREFIX : -1),
+    limit,
+    options,
+  );
+  if (beginning.length >= limit) return beginning;
+  const containing = take(
+    index,
+    index.candidates(term),
+    (folded) => (!folded.startsWith(term) && folded.includes(term) ? CONTAINS : -1),
+    limit - beginning.length,
+    options,
+  );
+  return [...beginning, ...containing];
 }
 
 /** For each dialect in the fixed order, its position in `dialects`, or -1 when it is not there. */
@@ -130,11 +135,11 @@ function findHits(lexicon: Lexicon, term: string, query: SearchQuery, ranks: Int
   const entryOf = (text: IndexedText) => lemmaOf(text).entry;
 
   const direct = direction.byLanguage
-    ? collect(lexicon.meanings[direction.language], term, limit, {
+    ? rankedMatches(lexicon.meanings[direction.language], term, limit, {
         rankOf,
         keyOf: (text) => `${entryOf(text)}\n${text.folded}`,
       })
-    : collect(lexicon.spellings, term, limit, { rankOf });
+    : rankedMatches(lexicon.spellings, term, limit, { rankOf });
   const hits = direct.map(({ text }): SearchHit => {
     const { hit } = lemmaOf(text);
     return direction.byLanguage ? { ...hit, language: direction.language, target: text.text } : hit;
@@ -143,15 +148,21 @@ function findHits(lexicon: Lexicon, term: string, query: SearchQuery, ranks: Int
 
   const ownerKey = direction.byLanguage ? entryOf : (text: IndexedText) => text.owner;
   const taken = new Set(direct.map(({ text }) => ownerKey(text)));
-  const inPhrases = collect(lexicon.phrases[direction.language], term, limit - hits.length, {
-    rankOf: (text) => {
-      if (taken.has(ownerKey(text))) return -1;
-      if (direction.byLanguage && firstMeaning(lemmaOf(text).hit, direction) === undefined) return -1;
-      return rankOf(text);
+  const phrases = lexicon.phrases[direction.language];
+  const inPhrases = take(
+    phrases,
+    phrases.candidates(term),
+    (folded) => (folded.includes(term) ? PHRASE : -1),
+    limit - hits.length,
+    {
+      rankOf: (text) => {
+        if (taken.has(ownerKey(text))) return -1;
+        if (direction.byLanguage && firstMeaning(lemmaOf(text).hit, direction) === undefined) return -1;
+        return rankOf(text);
+      },
+      keyOf: ownerKey,
     },
-    keyOf: ownerKey,
-    fixedTier: PHRASE,
-  });
+  );
   for (const { text } of inPhrases) {
     const { hit } = lemmaOf(text);
     hits.push(

@@ -23,6 +23,8 @@ const MAX_GRAM = 3;
 export class TextIndex {
   readonly texts: readonly IndexedText[];
   private readonly postings = new Map<string, Int32Array>();
+  /** The same, for pieces at the start of a text only. */
+  private readonly prefixPostings = new Map<string, Int32Array>();
 
   constructor(inputs: readonly IndexedTextInput[], tieOrder: (a: number, b: number) => number) {
     const texts = inputs
@@ -36,6 +38,11 @@ export class TextIndex {
     );
     this.texts = texts;
     this.buildPostings();
+  }
+
+  /** Positions of the texts that may begin with `foldedTerm`, ascending. */
+  prefixCandidates(foldedTerm: string): Int32Array {
+    return this.prefixPostings.get(foldedTerm.slice(0, MAX_GRAM)) ?? new Int32Array(0);
   }
 
   /** Positions of the texts that may contain `foldedTerm`, ascending; empty when none can. */
@@ -52,7 +59,14 @@ export class TextIndex {
 
   private buildPostings(): void {
     const lists = new Map<string, number[]>();
+    const prefixLists = new Map<string, number[]>();
     this.texts.forEach((entry, position) => {
+      for (let size = 1; size <= Math.min(MAX_GRAM, entry.folded.length); size++) {
+        const gram = entry.folded.slice(0, size);
+        const positions = prefixLists.get(gram);
+        if (positions) positions.push(position);
+        else prefixLists.set(gram, [position]);
+      }
       for (let size = 1; size <= MAX_GRAM; size++) {
         for (let start = 0; start + size <= entry.folded.length; start++) {
           const gram = entry.folded.slice(start, start + size);
@@ -64,5 +78,6 @@ export class TextIndex {
       }
     });
     for (const [gram, positions] of lists) this.postings.set(gram, Int32Array.from(positions));
+    for (const [gram, positions] of prefixLists) this.prefixPostings.set(gram, Int32Array.from(positions));
   }
 }
