@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { expectNoAxeViolations } from '../support/axe';
 import { chooseLanguage } from '../support/app';
-import { expectLemmaShown, lemmaDetail, lemmaHeading, openLemma } from '../support/lemma';
+import { expectLemmaShown, fetchLemma, lemmaArea, lemmaDetail, lemmaHeading, openLemma } from '../support/lemma';
 import { lexicon } from '../support/lexicon';
 
 const ERROR_HEADINGS = { en: 'Dang!', nl: 'Oeps!', li: 'Flubberdeblup!' } as const;
@@ -14,10 +14,8 @@ const pages = [
 ];
 
 /** The `lang` that applies to an element: its own or its nearest ancestor's. */
-const langOf = (page: Page, selector: string) =>
-  lemmaDetail(page)
-    .locator(selector)
-    .evaluateAll((elements) => elements.map((element) => element.closest('[lang]')?.getAttribute('lang') ?? ''));
+const langOf = (locator: Locator) =>
+  locator.evaluate((element) => element.closest('[lang]')?.getAttribute('lang') ?? '');
 
 for (const language of ['en', 'nl', 'li'] as const) {
   test.describe(`lemma pages in "${language}"`, () => {
@@ -40,16 +38,28 @@ for (const language of ['en', 'nl', 'li'] as const) {
 }
 
 test.describe('language of the texts', () => {
-  test('Limburgish, Dutch and English texts carry their lang', async ({ page }) => {
-    const { id, spelling } = lexicon.noun;
-    await openLemma(page, 'LI-NL', id, spelling);
-    await expect(lemmaHeading(page)).toHaveAttribute('lang', 'li');
-    expect(new Set(await langOf(page, '.lemma__translation > span'))).toEqual(new Set(['nl']));
+  for (const direction of ['LI-NL', 'LI-EN']) {
+    test(`Limburgish and the translations' language carry their lang in ${direction}`, async ({ page, request }) => {
+      const { id, spelling } = lexicon.noun;
+      const { lemma } = await fetchLemma(request, id, direction);
+      const language = direction.slice(3);
+      const meanings = lemma.lemmaConfigurations
+        .flatMap((sense) => sense.translations)
+        .filter((translation) => translation.language === language)
+        .map((translation) => translation.meanings[0]);
+      expect(meanings.length).toBeGreaterThan(0);
 
-    await openLemma(page, 'LI-EN', id, spelling);
-    await expect(lemmaHeading(page)).toHaveText(spelling);
-    expect(new Set(await langOf(page, '.lemma__translation > span'))).toEqual(new Set(['en']));
-  });
+      await openLemma(page, direction, id, spelling);
+      await expectLemmaShown(page, lemma.word);
+      await expect(lemmaHeading(page)).toHaveAttribute('lang', 'li');
+      for (const meaning of meanings) {
+        expect(await langOf(lemmaArea(page).getByText(meaning, { exact: true }))).toBe(language.toLowerCase());
+      }
+      // The interface's own texts are in the interface language.
+      await expect(lemmaArea(page).getByText('Diminutive:')).toBeVisible();
+      expect(await langOf(lemmaArea(page).getByText('Diminutive:'))).toBe('en');
+    });
+  }
 
   test('conjugation tables have header cells for their columns and rows', async ({ page }) => {
     const verb = lexicon.verbs[0];

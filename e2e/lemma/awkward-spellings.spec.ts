@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { hitLinks, openHome, pathSegments, resultPanel, typeTerm } from '../support/app';
+import { hitLinks, openHome, pathSegments, typeTerm } from '../support/app';
 import { expectLemmaShown } from '../support/lemma';
 import { lexicon } from '../support/lexicon';
 
@@ -8,7 +8,7 @@ test.describe('spellings that need encoding in the address', () => {
     test(`"${spelling}" opens from its hit and again after a reload`, async ({ page }) => {
       await openHome(page);
       await typeTerm(page, term);
-      const hit = hitLinks(page).filter({ has: resultPanel(page).locator('vr-shared-hit', { hasText: spelling }) });
+      const hit = hitLinks(page).filter({ has: page.locator('vr-shared-hit', { hasText: spelling }) });
       await hit.first().click();
 
       await expectLemmaShown(page, spelling);

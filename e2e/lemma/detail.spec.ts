@@ -90,7 +90,8 @@ test.describe('conjugation tables', () => {
     const mainCells = verbTable(page, 'Inflections main clause').locator('tbody td');
     for (const cell of await mainCells.allInnerTexts()) expect(cell.trim().endsWith(` ${secondWord}`)).toBe(true);
     const subordinateCells = verbTable(page, 'Inflections subordinate clause').locator('tbody td');
-    for (const cell of await subordinateCells.allInnerTexts()) expect(cell).not.toContain(secondWord);
+    for (const cell of await subordinateCells.allInnerTexts())
+      expect(cell.trim().endsWith(` ${secondWord}`)).toBe(false);
   });
 });
 

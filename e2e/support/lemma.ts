@@ -1,8 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
-/** The lemma page on top of the page stack (earlier pages stay in the DOM, hidden). */
-export const lemmaPage = (page: Page): Locator => page.locator('vr-mobile-app-lemma-page:not(.ion-page-hidden)');
+/** The lemma page on top of the page stack: the newest one (earlier pages stay in the DOM, hidden). */
+export const lemmaPage = (page: Page): Locator => page.locator('vr-mobile-app-lemma-page:not(.ion-page-hidden)').last();
 export const lemmaDetail = (page: Page): Locator => lemmaPage(page).locator('vr-shared-lemma-detail');
 export const lemmaHeading = (page: Page): Locator => lemmaDetail(page).getByRole('heading', { level: 1 });
 export const alternativeResults = (page: Page): Locator =>
