@@ -26,9 +26,9 @@ function argument(name: string, fallback: string): string {
 }
 const RUNS = Number(argument('runs', '5'));
 /** A term for which the sample lexicon answers with about 25 hits. */
-const TERM = argument('term', 'a');
+const TERM = argument('term', 'sj');
 /** A second term, searched on the lemma page. */
-const LEMMA_PAGE_TERM = argument('lemma-term', 'e');
+const LEMMA_PAGE_TERM = argument('lemma-term', 'kat');
 
 const TERM_FIELD = 'vr-shared-searchbar input:not([role="combobox"])';
 const HIT_LINKS = 'vr-shared-searchbar-results a[href]';
@@ -58,6 +58,8 @@ async function startServer(): Promise<ChildProcess> {
 
 async function throttledPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  // tsx keeps function names with a helper that the page does not have; give it a no-op one.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
