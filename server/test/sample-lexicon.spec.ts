@@ -125,16 +125,29 @@ describe('the sample lexicon', () => {
     expect(body[list].length).toBeGreaterThan(0);
   });
 
-  it('redirects a Dutch hit in Venlo to the first variant of its entry', async () => {
-    const { body } = await get<{ data: { id: number; target: string }[] }>(
-      app,
-      '/api/search/huis?languageDirection=NL-LI&dialects=VENLO',
-    );
-    const hit = body.data[0];
-    const first = await get(
-      app,
-      `/api/first-variant-for-a-by-language-search/${hit.id}?target=${hit.target}&languageDirection=NL-LI&deep=false&dialects=${ALL_DIALECTS.join(',')}`,
-    );
-    expect(first.body).toEqual({ id: find('hoes', 'MAASTRICHT').id, spelling: 'hoes', language: 'NL', target: 'huis' });
-  });
+  it.each([
+    ['huis', 'NL-LI', 'VENLO', 'hoes', 'hoes'],
+    ['church', 'EN-LI', 'VENLO', 'kèrk', 'kèrk'],
+    ['raam', 'NL-LI', 'VENLO', 'raam', 'vinster'],
+  ])(
+    'redirects the %s hit (%s, %s) to the first variant of its entry',
+    async (term, code, dialect, hitSpelling, first) => {
+      const { body } = await get<{ data: { id: number; spelling: string; target: string }[] }>(
+        app,
+        `/api/search/${term}?languageDirection=${code}&dialects=${dialect}`,
+      );
+      const hit = body.data[0];
+      expect(hit.spelling).toBe(hitSpelling);
+      const redirect = await get(
+        app,
+        `/api/first-variant-for-a-by-language-search/${hit.id}?target=${hit.target}&languageDirection=${code}&deep=false&dialects=${ALL_DIALECTS.join(',')}`,
+      );
+      expect(redirect.body).toEqual({
+        id: find(first, 'MAASTRICHT').id,
+        spelling: first,
+        language: code.slice(0, 2),
+        target: term,
+      });
+    },
+  );
 });
