@@ -14,9 +14,10 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
+// Node runs the server with tsx's loader itself (no npx in between), so a signal reaches it.
 const server = spawn(
-  'npx',
-  ['tsx', 'server/src/main.ts', '--port', String(port), '--static', 'dist/vandrel/browser'],
+  process.execPath,
+  ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--static', 'dist/vandrel/browser'],
   { stdio: 'inherit', env: { ...process.env, PORT: String(port) } },
 );
 
