@@ -7,6 +7,8 @@ import {
   pathSegments,
   replaceTerm,
   resultPanel,
+  searchbar,
+  termField,
   toggleDialects,
   typeTerm,
 } from '../support/app';
@@ -151,5 +153,22 @@ test.describe('live search on the home page', () => {
     await expect(hitLinks(page)).toHaveCount(answer.alternatives?.length ?? 0);
     const shownDialects = await hitLinks(page).locator('vr-shared-dialect').allInnerTexts();
     for (const dialect of shownDialects) expect(chosen).not.toContain(dialect.trim());
+  });
+
+  test('the address can set direction and term, and show the hits without focus', async ({ page }) => {
+    const { direction, term } = lexicon.byLanguage;
+    const calls = recordApiCalls(page, 'search');
+    await openHome(page, `/?direction=${direction}&term=${encodeURIComponent(term)}&external=true`);
+    await expect(termField(page)).toHaveValue(term);
+    await expect(hitLinks(page).first()).toBeVisible();
+    await expect(termField(page)).not.toBeFocused();
+    expect(calls.map((call) => call.searchParams.get('languageDirection'))).toEqual([direction]);
+  });
+
+  test('a direction not written exactly as a dictionary code changes nothing', async ({ page }) => {
+    const { direction, term } = lexicon.byLanguage;
+    await openHome(page, `/?direction=${direction.toLowerCase()}&term=${encodeURIComponent(term)}`);
+    await expect(searchbar(page).locator('vr-shared-single-select-dropdown')).toContainText('LI-NL');
+    await expect(termField(page)).toHaveValue('');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { linkTarget, pathSegments } from '../support/app';
+import { linkTarget, pathSegments, termField } from '../support/app';
 import { fetchLemma, lemmaHeading, openLemma, resultGroup } from '../support/lemma';
 import { lexicon } from '../support/lexicon';
 
@@ -94,6 +94,7 @@ test.describe('alternative results panel', () => {
       await resultGroup(page, 'Entry').getByRole('link').nth(variants.indexOf(other)).click();
       await expect(page).toHaveURL((url) => pathSegments(url)[2] === String(other.id));
       await expect(lemmaHeading(page)).toHaveText(other.spelling);
+      await expect(termField(page)).toHaveValue(term);
     });
   });
 });

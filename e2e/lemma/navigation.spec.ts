@@ -11,7 +11,16 @@ import {
   typeTerm,
 } from '../support/app';
 import { recordApiCalls } from '../support/api-log';
-import { effectiveOpacity, fetchLemma, lemmaDetail, lemmaHeading, lemmaPage, openLemma } from '../support/lemma';
+import {
+  alternativeResults,
+  effectiveOpacity,
+  fetchLemma,
+  lemmaDetail,
+  lemmaHeading,
+  lemmaPage,
+  openLemma,
+  resultGroup,
+} from '../support/lemma';
 import { lexicon } from '../support/lexicon';
 
 const ALL_DIALECTS = 'MAASTRICHT,ROERMOND,SITTARD,VALKENBURG,VENLO';
@@ -141,6 +150,21 @@ test.describe('search by language', () => {
     expect(Object.fromEntries(landed.searchParams)).toEqual({ target, term });
     await expect(lemmaHeading(page)).toHaveText(variant.spelling);
     expect(variantCalls.map((call) => [...call.searchParams])).toEqual([[...variantQuery]]);
+
+    // Variants open directly; more results of a search by language go through the redirect again.
+    // On a phone both groups start folded, so their links are looked up hidden too.
+    const links = { includeHidden: true } as const;
+    await expect(resultGroup(page, 'Entry').getByRole('link', links).first()).toBeAttached();
+    await expect(resultGroup(page, 'More results').getByRole('link', links).first()).toBeAttached();
+    for (const link of await alternativeResults(page).getByRole('link', links).all()) {
+      const query = (await linkTarget(link)).searchParams;
+      expect(query.get('target') ?? 'absent', 'no empty or undefined target').not.toMatch(/^(|undefined|null)$/);
+    }
+    for (const link of await resultGroup(page, 'More results').getByRole('link', links).all()) {
+      const query = (await linkTarget(link)).searchParams;
+      expect(query.get('redirectToFirstVariant')).toBe('true');
+      expect(query.get('term')).toBe(term);
+    }
 
     // The redirect replaced the by-language address: going back leads home, not through it again.
     await page.goBack();
