@@ -171,4 +171,22 @@ test.describe('live search on the home page', () => {
     await expect(searchbar(page).locator('vr-shared-single-select-dropdown')).toContainText('LI-NL');
     await expect(termField(page)).toHaveValue('');
   });
+
+  test('a malformed search answer keeps the earlier hits on screen', async ({ page }) => {
+    const { term, refined } = lexicon.refine;
+    await openHome(page);
+    await typeTerm(page, term);
+    await expect(hitLinks(page).first()).toBeVisible();
+    const before = await hitLinks(page).allTextContents();
+
+    const calls = recordApiCalls(page, 'search');
+    await page.route('**/api/search/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"hits": []}' }),
+    );
+    await replaceTerm(page, refined);
+    // The call and its one retry both fail; the search then settles on the previous answer.
+    await expect.poll(() => calls.length).toBe(2);
+    await expect(searchbar(page).locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(hitLinks(page)).toHaveText(before);
+  });
 });

@@ -114,6 +114,29 @@ test.describe('lemma errors', () => {
   });
 });
 
+test.describe('bad input from outside', () => {
+  test('an address that matches no route leads to the home page, not a blank screen', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await expect(termField(page)).toBeVisible();
+    await expect(page.locator('vr-mobile-app-home')).toBeVisible();
+  });
+
+  for (const [name, body] of [
+    ['not JSON', 'this is not json'],
+    ['JSON without a lemma', '{"variants": 3}'],
+  ] as const) {
+    test(`a lemma answer that is ${name} shows the error view`, async ({ page }) => {
+      await page.route('**/api/lemma/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body }),
+      );
+      await openLemma(page, 'LI-NL', lexicon.noun.id, lexicon.noun.spelling);
+      const heading = lemmaDetail(page).getByRole('heading', { name: 'Dang!' });
+      await expect(heading).toBeVisible();
+      await expect.poll(() => effectiveOpacity(heading)).toBeGreaterThan(0.99);
+    });
+  }
+});
+
 test.describe('search by language', () => {
   test('a hit lands on the first variant, with target and term but without the redirect flag', async ({
     page,
