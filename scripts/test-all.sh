@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The whole test command: type-check, lint, format check, unit, server and browser tests.
-# Stops at the first failing step; always ends with one "N passed, N failed" line over all tests run.
+# Stops at the first failing step; always ends with one "N passed, N failed" line over all tests run
+# (a failed step that reported no failing test, such as lint, counts as one failure).
 set -uo pipefail
 
 cd "$(dirname "$0")/.."
@@ -10,8 +11,10 @@ rm -rf "$REPORT_DIR"
 mkdir -p "$REPORT_DIR"
 export VANDREL_E2E_JSON="$REPORT_DIR/browser.json"
 
+FAILED_STEP=""
 print_summary() {
-  node scripts/lib/count-results.mjs "$REPORT_DIR/unit.json" "$REPORT_DIR/server.json" "$VANDREL_E2E_JSON"
+  VANDREL_FAILED_STEP="$FAILED_STEP" node scripts/lib/count-results.mjs \
+    "$REPORT_DIR/unit.json" "$REPORT_DIR/server.json" "$VANDREL_E2E_JSON"
 }
 trap print_summary EXIT
 
@@ -23,6 +26,7 @@ step() {
   if ! "$@"; then
     echo
     echo "FAILED: $name" >&2
+    FAILED_STEP="$name"
     exit 1
   fi
 }

@@ -36,5 +36,10 @@ for (const path of process.argv.slice(2)) {
   total.failed += counts.failed;
   total.skipped += counts.skipped;
 }
+// A step that failed without a failing test (type-check, lint, a crashed runner) must not read as a pass.
+if (process.env.VANDREL_FAILED_STEP && total.failed === 0) {
+  console.error(`Counted as one failure: ${process.env.VANDREL_FAILED_STEP}`);
+  total.failed = 1;
+}
 const skipped = total.skipped > 0 ? `, ${total.skipped} skipped` : '';
 console.log(`${total.passed} passed, ${total.failed} failed${skipped}`);
