@@ -8,7 +8,6 @@ import {
   signal,
   SimpleChanges,
 } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageCode } from '../../../core/search/language-code';
 import { LemmaId } from '../../../core/search/search-result';
@@ -18,6 +17,7 @@ import { DialectComponent } from '../tags/dialect';
 import { FullPartOfSpeechComponent } from '../tags/full-part-of-speech';
 import { langAttribute, otherMeanings, toTranslations } from './alternative-result-translations';
 import { FilterOnTargetLanguagePipe } from './filter-on-target-language.pipe';
+import { HitLinkDirective } from '../results/hit-link.directive';
 
 type LinkList = readonly SearchResultWithTargetUrl[] | null | undefined;
 
@@ -30,7 +30,7 @@ function sameId(left: unknown, right: unknown): boolean {
 @Component({
   selector: 'vr-shared-lemma-alternative-results',
   imports: [
-    RouterLink,
+    HitLinkDirective,
     TranslatePipe,
     SearchbarResultGroupComponent,
     DialectComponent,

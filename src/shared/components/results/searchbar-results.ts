@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { RouterLink } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Feature, FeatureState } from '../../../core/search/feature';
@@ -8,6 +7,7 @@ import { SearchRequest } from '../../../core/search/search-request';
 import { DialectComponent } from '../tags/dialect';
 import { HitComponent } from './hit';
 import { SearchResultWithTargetUrl } from './search-result-with-target-url';
+import { HitLinkDirective } from './hit-link.directive';
 
 /**
  * The panel of hits under the searchbar, each a link to its lemma page. When nothing was found in the chosen
@@ -18,7 +18,7 @@ import { SearchResultWithTargetUrl } from './search-result-with-target-url';
   templateUrl: './searchbar-results.html',
   styleUrl: './searchbar-results.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, TranslatePipe, HitComponent, DialectComponent],
+  imports: [HitLinkDirective, TranslatePipe, HitComponent, DialectComponent],
 })
 export class SearchbarResultsComponent {
   readonly results = input<readonly SearchResultWithTargetUrl[] | null>();
