@@ -15,7 +15,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import {
   asapScheduler,
   combineLatest,
@@ -65,7 +64,7 @@ import {
   SEARCHBAR_TEXT_KEYS,
   toSearchbarTexts,
 } from './searchbar-texts';
-import { presentTooFarAlert } from './too-far-alert';
+import { TooFarAlert } from './too-far-alert';
 
 /** How long the form must stay unchanged before its state goes out as a search change. */
 export const SEARCH_QUIET_MS = 250;
@@ -105,7 +104,7 @@ export class SearchbarComponent implements OnInit {
   private readonly searchService = inject(SearchService);
   private readonly translate = inject(AppTranslateService);
   private readonly route = inject(ActivatedRoute);
-  private readonly alerts = inject(AlertController);
+  private readonly tooFarAlert = inject(TooFarAlert);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -293,7 +292,7 @@ export class SearchbarComponent implements OnInit {
       .subscribe(({ nearest, message }) => {
         if (isTooFarFromNearestDialect(nearest)) {
           this.searchService.stopGeolocation();
-          presentTooFarAlert(this.alerts, message).catch((error: unknown) => console.error(error));
+          this.tooFarAlert.present(message).catch((error: unknown) => console.error(error));
         }
         this.nearestDialect.set(nearest);
       });
