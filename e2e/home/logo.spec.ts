@@ -43,7 +43,7 @@ test.describe('home page logo', () => {
     await typeTerm(page, lexicon.everyDialect.term);
     await expect(hitLinks(page).first()).toBeVisible();
 
-    await searchbar(page).getByRole('button', { name: 'Close' }).click();
+    await searchbar(page).getByRole('button', { name: 'Clear' }).click();
     await expect(termField(page)).toHaveValue('');
     await expect(hitLinks(page)).toHaveCount(0);
     await expectLogos(page, true);

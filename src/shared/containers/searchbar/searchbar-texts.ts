@@ -11,8 +11,7 @@ export const SEARCHBAR_TEXT_KEYS = {
   extendedSearchDescription: `${PREFIX}extended_search.description`,
   geolocationExplanation: `${PREFIX}geolocation.explanation`,
   geolocationSearching: `${PREFIX}geolocation.searching`,
-  // No key of its own exists for the clear button; it closes the result panel, like a group's close mark.
-  clearButton: 'shared.components.searchbar-result-group.close',
+  clearButton: 'shared.containers.searchbar.clear',
 } as const;
 
 /** Shown by the alert when even the nearest dialect is too far away. */
