@@ -1,14 +1,15 @@
 import type { Dialect } from '../../../src/core/search/dialect';
 import type { Label } from '../../../src/core/lemma/label';
+import type {
+  ComparativeDegree,
+  DiminutiveSingularDegree,
+  PluralDegree,
+  SuperlativeDegree,
+} from '../../../src/core/lemma/degrees';
+import type { LocalizedText } from '../../../src/core/search/localized-text';
 import type { LanguageSide } from '../direction';
 
 /** The shapes the dictionary API sends: the lemma record and the search hit. */
-
-export interface LocalizedText {
-  english?: string;
-  dutch?: string;
-  limburgish?: string;
-}
 
 export interface Translation {
   language: LanguageSide;
@@ -19,34 +20,6 @@ export interface Example {
   language: LanguageSide;
   phrase: string;
   townDialect?: Dialect;
-}
-
-export interface ComparativeDegree {
-  comparative?: string;
-  comparativeAlt?: string;
-  comparativeIpa?: string;
-  comparativeIpaAlt?: string;
-}
-
-export interface SuperlativeDegree {
-  superlative?: string;
-  superlativeAlt?: string;
-  superlativeIpa?: string;
-  superlativeIpaAlt?: string;
-}
-
-export interface DiminutiveSingularDegree {
-  diminutiveDegree?: string;
-  diminutiveDegreeAlt?: string;
-  diminutiveDegreeIpa?: string;
-  diminutiveDegreeIpaAlt?: string;
-}
-
-export interface PluralDegree {
-  plural?: string;
-  pluralAlt?: string;
-  pluralIpa?: string;
-  pluralIpaAlt?: string;
 }
 
 export interface SecondPerson {
