@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { HitLinkDirective } from './hit-link.directive';
+import { HitLinkDirective, hitLinkUrl } from './hit-link.directive';
 
 @Component({
   imports: [HitLinkDirective],
@@ -18,7 +18,7 @@ describe('HitLinkDirective', () => {
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
     const link = fixture.nativeElement.querySelector('a') as HTMLAnchorElement;
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     return { link, navigate };
   }
 
@@ -34,9 +34,24 @@ describe('HitLinkDirective', () => {
     expect(click.defaultPrevented).toBe(true);
     expect(navigate).toHaveBeenCalledTimes(1);
     const router = TestBed.inject(Router);
-    expect(router.serializeUrl(navigate.mock.calls[0][0] as ReturnType<Router['createUrlTree']>)).toBe(
-      '/vandrel/NL-LI/7/a%2Fb%20%3F%23%25?term=a%2Fb&target=x',
+    const [commands, extras] = navigate.mock.calls[0];
+    const tree = router.createUrlTree(commands, extras);
+    expect(router.serializeUrl(tree)).toBe('/vandrel/NL-LI/7/a%2Fb%20%3F%23%25?term=a%2Fb&target=x');
+  });
+
+  it.each([
+    ['a spelling with every awkward character', ['/vandrel', 'LI-NL', '1', "a/b?c#d%e f'(g)*+"], { term: 'a+b' }],
+    ['a numeric-looking id and no query', ['/vandrel', 'EN-LI', '12', 'hoes'], {}],
+    ['several values of one name and a dropped empty one', ['/vandrel', 'LI-EN', '3', 'x'], { a: ['1', '2'], b: null }],
+  ])('gives the same address as the router for %s', (_name, commands, queryParams) => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideRouter([])] });
+    const router = TestBed.inject(Router);
+    const ours = router.parseUrl(hitLinkUrl(commands, queryParams));
+    const theirs = router.createUrlTree(commands, { queryParams });
+    expect(ours.root.children['primary']?.segments.map((segment) => segment.path)).toEqual(
+      theirs.root.children['primary']?.segments.map((segment) => segment.path),
     );
+    expect(ours.queryParams).toEqual(theirs.queryParams);
   });
 
   it.each([

@@ -1,12 +1,14 @@
 import { Directive, computed, inject, input } from '@angular/core';
 import { LocationStrategy } from '@angular/common';
 import { Params, Router } from '@angular/router';
+import { encodePathSegment } from '../../../core/http/path-segment';
 
 /**
  * A light stand-in for `routerLink` on the many rows of a hit list: it sets a real `href` (so the
  * row is a link for the keyboard, screen readers and "open in new tab") and navigates inside the
- * app on a plain click. `routerLink` also follows every router event and active state, which made
- * painting a list of hits several times slower.
+ * app on a plain click. `routerLink` also follows every router event and builds a URL tree per
+ * row, which made painting a list of hits several times slower; here the tree is only built when
+ * the row is clicked.
  */
 @Directive({
   selector: 'a[vrHitLink]',
@@ -19,16 +21,12 @@ export class HitLinkDirective {
   private readonly router = inject(Router);
   private readonly locationStrategy = inject(LocationStrategy);
 
-  /** The path as a list of segments; the router encodes each one, so "/" in a spelling stays inside it. */
+  /** An absolute path as a list of segments, the first starting with "/"; each is encoded whole. */
   readonly vrHitLink = input.required<readonly string[]>();
   readonly queryParams = input<Params | undefined>(undefined);
 
-  private readonly urlTree = computed(() =>
-    this.router.createUrlTree([...this.vrHitLink()], { queryParams: this.queryParams() }),
-  );
-
   protected readonly href = computed(() =>
-    this.locationStrategy.prepareExternalUrl(this.router.serializeUrl(this.urlTree())),
+    this.locationStrategy.prepareExternalUrl(hitLinkUrl(this.vrHitLink(), this.queryParams())),
   );
 
   /** Leaves modified and non-primary clicks to the browser; returns false to stop the page load. */
@@ -36,7 +34,24 @@ export class HitLinkDirective {
     if (event.button !== 0 || event.ctrlKey || event.shiftKey || event.altKey || event.metaKey) {
       return true;
     }
-    void this.router.navigateByUrl(this.urlTree());
+    void this.router.navigate([...this.vrHitLink()], { queryParams: this.queryParams() });
     return false;
   }
+}
+
+/**
+ * The address the router would give these commands: the first one may hold several segments
+ * ("/vandrel"), every later one is exactly one segment, whatever characters it holds. Empty
+ * query values stay (`key=`); absent ones are left out, as the router does.
+ */
+export function hitLinkUrl(commands: readonly string[], queryParams?: Params): string {
+  const [first = '', ...rest] = commands;
+  const segments = [...first.split('/').filter((part) => part !== ''), ...rest.map(String)];
+  const path = '/' + segments.map(encodePathSegment).join('/');
+  const query = Object.entries(queryParams ?? {}).flatMap(([name, value]) =>
+    (Array.isArray(value) ? value : [value])
+      .filter((item) => item !== undefined && item !== null)
+      .map((item) => `${encodePathSegment(name)}=${encodePathSegment(String(item))}`),
+  );
+  return query.length > 0 ? `${path}?${query.join('&')}` : path;
 }
