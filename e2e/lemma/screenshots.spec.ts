@@ -1,5 +1,6 @@
 import { test } from '../support/fixtures';
-import { expectLemmaShown, openLemma } from '../support/lemma';
+import { expect } from '@playwright/test';
+import { expectLemmaShown, lemmaDetail, openLemma } from '../support/lemma';
 import { reviewScreenshot } from '../support/screenshot';
 import { lexicon } from '../support/lexicon';
 
@@ -22,5 +23,11 @@ for (const viewport of [
         await reviewScreenshot(page, `lemma-${lemma.name}-${viewport.width}x${viewport.height}`);
       });
     }
+
+    test('the error view lays out', async ({ page }) => {
+      await openLemma(page, 'xx-yy', lexicon.noun.id, lexicon.noun.spelling);
+      await expect(lemmaDetail(page).getByRole('heading', { name: 'Dang!' })).toBeVisible();
+      await reviewScreenshot(page, `lemma-error-${viewport.width}x${viewport.height}`);
+    });
   });
 }
