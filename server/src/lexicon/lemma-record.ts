@@ -7,6 +7,7 @@ import type {
   SuperlativeDegree,
 } from '../../../src/core/lemma/degrees';
 import type { LocalizedText } from '../../../src/core/search/localized-text';
+import type { Imperative, Participle } from '../../../src/core/lemma/verb-configuration';
 import type { LanguageSide } from '../direction';
 
 /** The shapes the dictionary API sends: the lemma record and the search hit. */
@@ -49,17 +50,6 @@ export interface PersonTable {
   firstPerson: PersonForms;
   secondPerson: PersonForms;
   thirdPerson: PersonForms;
-}
-
-export interface Participle {
-  pastTense?: string[];
-  presentTense?: string[];
-  gerund?: string[];
-}
-
-export interface Imperative {
-  singular?: string[];
-  plural?: string[];
 }
 
 export interface VerbConfiguration {
