@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { ALL_DIALECTS, type Dialect } from '../../src/core/search/dialect';
 import { DIRECTION_CODES, directionOf, type DirectionCode } from '../src/direction';
 import { searchLexicon } from '../src/search/search-lexicon';
-import { randomSource, syntheticLexicon } from './synthetic-lexicon';
+import { randomSource } from './random-source';
+import { syntheticLexicon } from './synthetic-lexicon';
 
 /**
  * Search latency over a synthetic 100,000-lemma lexicon, in process and over loopback HTTP.

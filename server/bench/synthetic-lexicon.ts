@@ -1,17 +1,7 @@
 import { ALL_DIALECTS } from '../../src/core/search/dialect';
 import { lexiconFromFiles } from '../src/lexicon/load-lexicon';
 import type { Lexicon } from '../src/lexicon/lexicon';
-
-/** Deterministic pseudo-random numbers, so every run measures the same lexicon. */
-export function randomSource(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { randomSource } from './random-source';
 
 const SYLLABLES = [
   'ba',

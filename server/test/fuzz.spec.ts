@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/build-server';
 import { loadLexicon } from '../src/lexicon/load-lexicon';
 import { DEFAULT_DATA_DIR } from '../src/server-options';
-import { randomSource } from './support';
+import { randomSource } from '../bench/random-source';
 
 /** Pieces that have broken URL handling somewhere: reserved characters, odd Unicode, raw escapes. */
 const PIECES = [

@@ -3,7 +3,8 @@ import { ALL_DIALECTS, type Dialect } from '../../src/core/search/dialect';
 import { directionOf, type DirectionCode } from '../src/direction';
 import { fold } from '../src/fold';
 import { searchLexicon } from '../src/search/search-lexicon';
-import { entry, fixtureLexicon, randomSource } from './support';
+import { randomSource } from '../bench/random-source';
+import { entry, fixtureLexicon } from './support';
 
 const LETTERS = ['a', 'e', 'o', 'k', 'l', 's', 'é', 'ö', 'A', 'K', ' '];
 

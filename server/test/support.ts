@@ -43,14 +43,3 @@ export async function get<T = Record<string, unknown>>(app: FastifyInstance, url
   const response = await app.inject({ method: 'GET', url });
   return { status: response.statusCode, body: JSON.parse(response.body) as T, headers: response.headers };
 }
-
-/** Deterministic pseudo-random numbers, so a failure can be replayed. */
-export function randomSource(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
