@@ -44,11 +44,6 @@ ensure_chromium() {
     echo "Chromium: $(command -v chromium)"
     return 0
   fi
-  if [[ "$(id -u)" == "0" ]] && command -v apt-get >/dev/null 2>&1; then
-    echo "Chromium not found; installing the Debian package."
-    DEBIAN_FRONTEND=noninteractive apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium || return 1
-    command -v chromium >/dev/null 2>&1 && return 0
-  fi
   echo "Chromium not found. Install it (Debian: 'apt-get install -y chromium') or set CHROMIUM_PATH to its executable." >&2
   return 1
 }
