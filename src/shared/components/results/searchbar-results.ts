@@ -7,7 +7,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { catchError, map, of } from 'rxjs';
 import { Feature, FeatureState } from '../../../core/search/feature';
 import { SearchRequest } from '../../../core/search/search-request';
-import { DIALECT_KEYS, DialectComponent, DialectName } from '../tags/dialect';
+import { DialectComponent, DialectName } from '../tags/dialect';
+import { DialectNames } from '../tags/dialect-names';
 import { HitComponent } from './hit';
 import { HitRow, hitRows } from './hit-row';
 import { SearchResultWithTargetUrl } from './search-result-with-target-url';
@@ -55,9 +56,11 @@ export class SearchbarResultsComponent {
     initialValue: false,
   });
 
-  /** The notice and every dialect name, looked up together once per interface language. */
+  private readonly dialectNames = inject(DialectNames);
+
+  /** The notice's two lines, looked up once per interface language. */
   private readonly panelTexts = toSignal(
-    this.translate.stream([NO_RESULTS_KEY, OTHER_DIALECTS_KEY, ...DIALECT_KEYS.values()]).pipe(
+    this.translate.stream([NO_RESULTS_KEY, OTHER_DIALECTS_KEY]).pipe(
       map((texts: Record<string, string>): PanelTexts => ({ language: this.translate.getCurrentLang(), texts })),
       // A translation file that failed to load must not take the hits down with it: the keys stand in.
       catchError(() => of(NO_PANEL_TEXTS)),
@@ -72,14 +75,6 @@ export class SearchbarResultsComponent {
       otherDialects: texts[OTHER_DIALECTS_KEY] ?? OTHER_DIALECTS_KEY,
     };
   });
-  private readonly dialectNames = computed((): ReadonlyMap<string, DialectName> => {
-    const { language, texts } = this.panelTexts();
-    const names = new Map<string, DialectName>();
-    for (const [dialect, key] of DIALECT_KEYS) {
-      names.set(dialect, { text: texts[key] ?? key, language: language ?? '' });
-    }
-    return names;
-  });
 
   /** Hits from other dialects replace the chosen dialects' hits, under a notice. */
   protected readonly showsAlternatives = computed(() => (this.alternativeResults() ?? []).length > 0);
@@ -92,8 +87,7 @@ export class SearchbarResultsComponent {
   );
 
   protected dialectName(dialect: string): DialectName {
-    // A value that names no dialect shows nothing, as the dialect tag does on its own.
-    return this.dialectNames().get(dialect) ?? NO_DIALECT_NAME;
+    return this.dialectNames.nameOf(dialect);
   }
 
   /**
@@ -111,5 +105,3 @@ export class SearchbarResultsComponent {
     this.clickOnSearchResult.emit();
   }
 }
-
-const NO_DIALECT_NAME: DialectName = { text: '', language: '' };

@@ -1,35 +1,25 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Dialect } from '../../../core/search/dialect';
-import { memberTranslationKeys } from './member-translation-keys';
+import { DialectName, DialectNames } from './dialect-names';
 
-export const DIALECT_KEYS = memberTranslationKeys(Dialect, 'general.dialect-names.');
-
-/** A dialect's name already looked up, with the language it is written in. */
-export interface DialectName {
-  readonly text: string;
-  readonly language: string;
-}
+export { DIALECT_KEYS, NO_DIALECT_NAME } from './dialect-names';
+export type { DialectName } from './dialect-names';
 
 /**
- * The translated name of a dialect; empty for a value that is no dialect. A list showing many dialects looks
- * the names up once and hands each one over as `name`, so a row carries no translation lookup of its own.
+ * The translated name of a dialect; empty for a value that is no dialect. A list showing many dialects may
+ * hand each row's name over as `name`, looked up once per answer.
  */
 @Component({
   selector: 'vr-shared-dialect',
-  template: `@let given = name();
-    @if (given) {
-      <span class="vr-dialect" [attr.lang]="given.text ? given.language : null">{{ given.text }}</span>
-    } @else {
-      <span class="vr-dialect" [attr.lang]="key() ? language() : null">{{ key() ? (key() | translate) : '' }}</span>
-    }`,
+  template: `@let shown = shownName();
+    <span class="vr-dialect" [attr.lang]="shown.text ? shown.language : null">{{ shown.text }}</span>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
 })
 export class DialectComponent {
+  private readonly dialectNames = inject(DialectNames);
+
   readonly dialect = input<Dialect | string | null>();
   readonly name = input<DialectName>();
 
-  protected readonly key = computed(() => DIALECT_KEYS.get(this.dialect() ?? ''));
-  protected readonly language = inject(TranslateService).currentLang;
+  protected readonly shownName = computed(() => this.name() ?? this.dialectNames.nameOf(this.dialect()));
 }
