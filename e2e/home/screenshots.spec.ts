@@ -32,7 +32,7 @@ for (const viewport of VIEWPORTS) {
       const showMore = await openShowMore(page);
       await expect(showMore.locator('vr-shared-logo-orvane img')).toHaveAttribute('src', /orvane\.logo\.en\.svg$/);
       // In landscape the modal has no close button; it closes by swipe or the platform's back action.
-      const closeButton = showMore.locator('vr-mobile-app-toolbar ion-button:has(ion-icon[name="close"])');
+      const closeButton = showMore.locator('vr-mobile-app-toolbar ion-button.close-button');
       if (viewport.name === 'portrait') await expect(closeButton).toBeVisible();
       else await expect(closeButton).toBeHidden();
       await reviewScreenshot(page, `show-more-${viewport.name}`);

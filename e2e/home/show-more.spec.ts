@@ -29,7 +29,7 @@ test.describe('show-more page', () => {
     await expect(more.locator('.powered-by')).toContainText('Developed by');
     await expect(more.locator('.powered-by')).toContainText('Powered by');
 
-    await more.locator('vr-mobile-app-toolbar ion-button:has(ion-icon[name="close"])').click();
+    await more.locator('vr-mobile-app-toolbar ion-button.close-button').click();
     await expect(showMorePage(page)).toHaveCount(0);
     await expect(page.locator('vr-mobile-app-home')).toBeVisible();
   });

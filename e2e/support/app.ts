@@ -90,12 +90,7 @@ export async function expectBigLogo(page: Page, seen: boolean): Promise<void> {
 
 /** The show-more button of the toolbar of the page currently shown. */
 export async function openShowMore(page: Page): Promise<Locator> {
-  await page
-    .locator(
-      'vr-mobile-app-toolbar ion-button:has(ion-icon[md="ellipsis-vertical"], ion-icon[name^="ellipsis"]):visible',
-    )
-    .first()
-    .click();
+  await page.locator('vr-mobile-app-toolbar ion-button.show-more-button:visible').first().click();
   const showMore = page.locator('vr-mobile-app-show-more');
   await expect(showMore.locator('.contact-card')).toBeVisible();
   return showMore;

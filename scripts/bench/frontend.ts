@@ -1,237 +1,337 @@
 /**
- * Front-end benchmark: starts the reference server with the built app, drives the system Chromium with 4x CPU
- * throttling and reports median and p90 of a few bounded runs, plus the initial JavaScript transfer size.
+ * Front-end benchmark: Vandrel side by side with the bare framework app (see bare-app.ts), both built here with
+ * the same builder and versions and served the same way (the reference server's static mode). Runs are
+ * interleaved in pairs, each in a fresh browser context, with the system Chromium at 4x CPU throttling in a
+ * 390x844 viewport; figures are median [min–max].
  *
- *   npx ng build --configuration local && npx tsx scripts/bench/frontend.ts [--runs 5] [--term ma]
+ *   npx tsx scripts/bench/frontend.ts [--pairs 10] [--port 8872] [--app-dist dist/vandrel/browser] [--no-build]
  *
- * Figures go to stdout as Markdown for docs/performance.md.
+ * `--app-dist` measures an existing build (its `stats.json` beside the `browser` folder gives the per-package
+ * table); without it the script builds Vandrel with `--configuration local --stats-json` first. The port (also
+ * `VANDREL_BENCH_PORT`) is the first of two: Vandrel on it, the bare app on the next one.
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { dirname, join, resolve } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../lib/chromium';
-
-const DIST = 'dist/vandrel/browser';
-const PORT = 8852;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const CPU_SLOWDOWN = 4;
-const FLOOR_GZIP_KB = 173;
+import { BARE_FIELD, buildBareApp } from './bare-app';
+import { initialChunks, packageTable } from './initial-chunks';
 
 function argument(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
 }
-const RUNS = Number(argument('runs', '5'));
+const flag = (name: string): boolean => process.argv.includes(`--${name}`);
+
+const PAIRS = Number(argument('pairs', '10'));
+const PORT = Number(argument('port', process.env['VANDREL_BENCH_PORT'] ?? '8872'));
+const APP_DIST = argument('app-dist', 'dist/vandrel/browser');
 /** A term for which the sample lexicon answers with about 25 hits. */
 const TERM = argument('term', 'sj');
-/** A second term, searched on the lemma page. */
-const LEMMA_PAGE_TERM = argument('lemma-term', 'kat');
+const CPU_SLOWDOWN = 4;
 
-const TERM_FIELD = 'vr-shared-searchbar input:not([role="combobox"])';
+const VANDREL_FIELD = 'vr-shared-searchbar input.term-input';
 const HIT_LINKS = 'vr-shared-searchbar-results a[href]';
 const LEMMA_HEADING = 'vr-shared-lemma-detail h1';
 
-async function startServer(): Promise<ChildProcess> {
+interface App {
+  name: string;
+  dist: string;
+  origin: string;
+  field: string;
+}
+
+async function startServer(dist: string, port: number): Promise<ChildProcess> {
   // Node itself (not npx) runs the server, so killing this one process stops it.
   const server = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/src/main.ts', '--port', String(PORT), '--static', DIST],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
+    ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--static', resolve(dist)],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  const origin = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     try {
-      if ((await fetch(`${ORIGIN}/`)).ok) return server;
+      if ((await fetch(`${origin}/`)).ok) return server;
     } catch {
       // not listening yet
     }
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await new Promise((done) => setTimeout(done, 250));
   }
   server.kill();
-  throw new Error(`The reference server did not answer at ${ORIGIN}/ within 60 s.`);
+  throw new Error(`The reference server did not answer at ${origin}/ within 60 s.`);
 }
 
-async function throttledPage(browser: Browser): Promise<Page> {
+async function freshPage(browser: Browser, slowdown = CPU_SLOWDOWN): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
   // tsx keeps function names with a helper that the page does not have; give it a no-op one.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page };
 }
 
-/** In-page time (ms since navigation start) of the next frame after `selector` has `count` matches. */
-function paintedAfter(page: Page, selector: string, count: number): Promise<number> {
+/** In-page time (ms since navigation start) at which the field is laid out, enabled and takes the focus. */
+function fieldReady(page: Page, selector: string): Promise<number> {
   return page.evaluate(
-    ([sel, n]) =>
-      new Promise<number>((resolve) => {
-        const check = () => {
-          if (document.querySelectorAll(sel as string).length >= (n as number)) {
-            // The frame after the one that laid out the nodes is the first that shows them.
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-          } else {
-            requestAnimationFrame(check);
-          }
-        };
-        check();
-      }),
-    [selector, count] as const,
-  );
-}
-
-async function coldStart(browser: Browser): Promise<number> {
-  const page = await throttledPage(browser);
-  await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
-  const ready = await page.evaluate(
     (sel) =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((done) => {
         const check = () => {
           const field = document.querySelector<HTMLInputElement>(sel);
           if (field && !field.disabled && field.getBoundingClientRect().height > 0) {
-            requestAnimationFrame(() => resolve(performance.now()));
-          } else {
-            requestAnimationFrame(check);
+            field.focus();
+            if (document.activeElement === field) {
+              done(performance.now());
+              return;
+            }
           }
+          requestAnimationFrame(check);
         };
         check();
       }),
-    TERM_FIELD,
+    selector,
   );
-  await page.context().close();
+}
+
+async function coldStart(browser: Browser, app: App): Promise<number> {
+  const { context, page } = await freshPage(browser);
+  await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
+  const ready = await fieldReady(page, app.field);
+  await context.close();
   return ready;
 }
 
-async function apiAnswerToHits(page: Page, term: string, hits: number): Promise<number> {
-  const painted = paintedAfter(page, HIT_LINKS, hits);
-  await page.locator(TERM_FIELD).first().fill(term);
-  const paintedAt = await painted;
-  const answerAt = await page.evaluate((t) => {
-    const entries = performance
+/**
+ * Installs, before the page's own scripts, a probe that records when `count` hits are in the DOM and when the
+ * frame showing them is done (a task posted from that frame's animation callback runs after its paint), plus
+ * every long task.
+ */
+async function installPaintProbe(context: BrowserContext, count: number): Promise<void> {
+  await context.addInitScript(
+    ([selector, n]) => {
+      const probe = { painted: [] as number[], longTasks: [] as { start: number; duration: number }[] };
+      (window as unknown as { benchProbe: typeof probe }).benchProbe = probe;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+      let armed = true;
+      const watch = () => {
+        new MutationObserver(() => {
+          const shown = document.querySelectorAll(selector as string).length >= (n as number);
+          if (shown && armed) {
+            armed = false;
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => probe.painted.push(performance.now());
+              channel.port2.postMessage(null);
+            });
+          } else if (!shown) {
+            armed = true;
+          }
+        }).observe(document.documentElement, { childList: true, subtree: true });
+      };
+      if (document.documentElement) watch();
+      else document.addEventListener('DOMContentLoaded', watch);
+    },
+    [HIT_LINKS, count] as const,
+  );
+}
+
+interface AnswerPaint {
+  ms: number;
+  longestTask: number;
+}
+
+/** From the search answer's last byte to the frame that shows its hits, and the longest task in between. */
+async function answerToHits(browser: Browser, app: App, hits: number, slowdown: number): Promise<AnswerPaint> {
+  const { context, page } = await freshPage(browser, slowdown);
+  await installPaintProbe(context, hits);
+  await page.goto(`${app.origin}/`);
+  await page.locator(app.field).first().waitFor();
+  await page.locator(app.field).first().fill(TERM);
+  await page.waitForFunction(
+    () => (window as unknown as { benchProbe: { painted: number[] } }).benchProbe.painted.length > 0,
+  );
+  const result = await page.evaluate((term) => {
+    const probe = (
+      window as unknown as { benchProbe: { painted: number[]; longTasks: { start: number; duration: number }[] } }
+    ).benchProbe;
+    const answers = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes(`/api/search/${encodeURIComponent(t)}`)) as PerformanceResourceTiming[];
-    return entries.length > 0 ? entries[entries.length - 1].responseEnd : Number.NaN;
-  }, term);
-  return paintedAt - answerAt;
+      .filter((entry) => entry.name.includes(`/api/search/${encodeURIComponent(term)}`)) as PerformanceResourceTiming[];
+    const answerAt = answers.at(-1)?.responseEnd ?? Number.NaN;
+    const paintedAt = probe.painted[0];
+    const tasks = probe.longTasks.filter((task) => task.start + task.duration > answerAt && task.start < paintedAt);
+    return { ms: paintedAt - answerAt, longestTask: Math.max(0, ...tasks.map((task) => task.duration)) };
+  }, TERM);
+  await context.close();
+  return result;
 }
 
-/** How many hits the API answers for a first search by dialect, as the app sends it. */
-async function hitCount(term: string): Promise<number> {
-  const query = new URLSearchParams({ term, languageDirection: 'LI-NL', deep: 'false' });
-  const answer = (await (await fetch(`${ORIGIN}/api/search/${encodeURIComponent(term)}?${query}`)).json()) as {
-    data: unknown[];
-  };
-  return answer.data.length;
-}
-
-async function searchFlow(
-  browser: Browser,
-  expectedHits: number,
-): Promise<{ hits: number; lemma: number; lemmaSearch: number }> {
-  const page = await throttledPage(browser);
-  await page.goto(`${ORIGIN}/`);
-  await page.locator(TERM_FIELD).first().waitFor();
-  const hits = await apiAnswerToHits(page, TERM, expectedHits);
-
-  // Tap on the first hit: from the pointer going down to the lemma's heading painted.
-  await page.evaluate(() => {
-    document.addEventListener(
-      'pointerdown',
-      () => ((window as unknown as { benchTapAt: number }).benchTapAt = performance.now()),
-      { capture: true, once: true },
-    );
+/** Cumulative layout shift of a cold deep link to a lemma, until its more-results group is in and settled. */
+async function lemmaDeepLinkShift(browser: Browser, app: App, path: string): Promise<number> {
+  const { context, page } = await freshPage(browser);
+  await context.addInitScript(() => {
+    const shifts = { total: 0 };
+    (window as unknown as { benchShifts: typeof shifts }).benchShifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) shifts.total += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
   });
-  const lemmaPainted = paintedAfter(page, LEMMA_HEADING, 1);
+  await page.goto(`${app.origin}${path}`);
+  await page.locator(LEMMA_HEADING).first().waitFor();
+  await page
+    .locator('vr-shared-lemma-alternative-results vr-shared-searchbar-result-group')
+    .nth(1)
+    .waitFor({ timeout: 10_000 })
+    .catch(() => undefined);
+  await page.waitForTimeout(1000);
+  const total = await page.evaluate(() => (window as unknown as { benchShifts: { total: number } }).benchShifts.total);
+  await context.close();
+  return total;
+}
+
+/** How many search calls leave the app between a tap on the first hit and the lemma page settling. */
+async function searchCallsPerTap(browser: Browser, app: App): Promise<number> {
+  const { context, page } = await freshPage(browser);
+  await page.goto(`${app.origin}/`);
+  await page.locator(app.field).first().fill(TERM);
+  await page.locator(HIT_LINKS).first().waitFor();
+  let calls = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/search/')) calls++;
+  });
   await page.locator(HIT_LINKS).first().click();
-  const lemma =
-    (await lemmaPainted) - (await page.evaluate(() => (window as unknown as { benchTapAt: number }).benchTapAt));
-
-  // A search on the lemma page: from the last key to the refreshed result panel painted (includes the quiet period).
-  const field = page.locator(`vr-mobile-app-lemma-page ${TERM_FIELD}`).first();
-  await field.click();
-  await field.fill('');
-  await page.waitForTimeout(400);
-  const refreshed = paintedAfter(page, `vr-mobile-app-lemma-page ${HIT_LINKS}`, 1);
-  const typedAt = await field.evaluate((element: HTMLInputElement, term) => {
-    element.value = term;
-    element.dispatchEvent(new Event('input', { bubbles: true }));
-    return performance.now();
-  }, LEMMA_PAGE_TERM);
-  const lemmaSearch = (await refreshed) - typedAt;
-  await page.context().close();
-  return { hits, lemma, lemmaSearch };
+  await page.locator(LEMMA_HEADING).first().waitFor();
+  await page.waitForTimeout(1500);
+  await context.close();
+  return calls;
 }
 
-function stats(values: number[]): string {
+/** The first hit for TERM, as a lemma page path with its term, the way a hit links to it. */
+async function firstHitPath(origin: string): Promise<{ hits: number; path: string }> {
+  const query = new URLSearchParams({ term: TERM, languageDirection: 'LI-NL', deep: 'false' });
+  const answer = (await (await fetch(`${origin}/api/search/${encodeURIComponent(TERM)}?${query}`)).json()) as {
+    data: { id: number | string; spelling: string }[];
+  };
+  const first = answer.data[0];
+  if (!first) throw new Error(`The term '${TERM}' has no hits; pick another with --term.`);
+  const path = `/vandrel/LI-NL/${encodeURIComponent(String(first.id))}/${encodeURIComponent(first.spelling)}`;
+  return { hits: answer.data.length, path: `${path}?term=${encodeURIComponent(TERM)}` };
+}
+
+function summary(values: number[], digits = 0, unit = ' ms'): string {
   const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
-  return `median ${at(0.5).toFixed(0)} ms, p90 ${at(0.9).toFixed(0)} ms (n=${values.length})`;
+  const middle =
+    sorted.length % 2
+      ? sorted[(sorted.length - 1) / 2]
+      : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
+  const f = (v: number) => v.toFixed(digits);
+  return `${f(middle)}${unit} [${f(sorted[0])}–${f(sorted.at(-1) ?? Number.NaN)}]`;
 }
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length % 2
+    ? sorted[(sorted.length - 1) / 2]
+    : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
+};
 
-/** The scripts and module preloads that index.html makes the browser fetch at start, gzip-compressed. */
-function initialJavaScriptGzip(): { files: string[]; rawKb: number; gzipKb: number } {
-  const index = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const files = [
-    ...index.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g),
-    ...index.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g),
-  ].map((match) => match[1]);
-  let raw = 0;
-  let gzip = 0;
-  for (const file of new Set(files)) {
-    const content = readFileSync(join(DIST, file));
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
-  }
-  return { files: [...new Set(files)], rawKb: raw / 1000, gzipKb: gzip / 1000 };
+function buildVandrel(): void {
+  const ng = resolve('node_modules/@angular/cli/bin/ng.js');
+  const build = spawnSync(process.execPath, [ng, 'build', '--configuration', 'local', '--stats-json'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (build.status !== 0) throw new Error(`Building Vandrel failed (exit ${build.status}).`);
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    throw new Error(`No build in ${DIST}: run 'npx ng build --configuration local' first.`);
-  }
-  const size = initialJavaScriptGzip();
-  const server = await startServer();
+  if (!flag('no-build') && !process.argv.includes('--app-dist')) buildVandrel();
+  if (!existsSync(join(APP_DIST, 'index.html'))) throw new Error(`No build in ${APP_DIST}.`);
+  const bareDist =
+    flag('no-build') && existsSync('dist/bench/bare-app/out/browser/index.html')
+      ? 'dist/bench/bare-app/out'
+      : buildBareApp('dist/bench/bare-app');
+
+  const vandrel: App = { name: 'Vandrel', dist: APP_DIST, origin: `http://127.0.0.1:${PORT}`, field: VANDREL_FIELD };
+  const bare: App = {
+    name: 'bare framework app',
+    dist: join(bareDist, 'browser'),
+    origin: `http://127.0.0.1:${PORT + 1}`,
+    field: BARE_FIELD,
+  };
+  const sizes = new Map([vandrel, bare].map((app) => [app, initialChunks(app.dist)]));
+
+  const servers = [await startServer(vandrel.dist, PORT), await startServer(bare.dist, PORT + 1)];
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const expectedHits = await hitCount(TERM);
-    if (expectedHits === 0) throw new Error(`The term '${TERM}' has no hits; pick another with --term.`);
-    await coldStart(browser); // warm the server and the disk cache once, unmeasured
-    const cold: number[] = [];
-    const hits: number[] = [];
-    const lemma: number[] = [];
-    const lemmaSearch: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      cold.push(await coldStart(browser));
-      const flow = await searchFlow(browser, expectedHits);
-      hits.push(flow.hits);
-      lemma.push(flow.lemma);
-      lemmaSearch.push(flow.lemmaSearch);
+    const { hits, path } = await firstHitPath(vandrel.origin);
+    // One unmeasured start of each warms the servers and the disk cache.
+    await coldStart(browser, vandrel);
+    await coldStart(browser, bare);
+
+    const cold = new Map<App, number[]>([
+      [vandrel, []],
+      [bare, []],
+    ]);
+    const paint4x: AnswerPaint[] = [];
+    const paint1x: AnswerPaint[] = [];
+    const shifts: number[] = [];
+    const calls: number[] = [];
+    for (let pair = 0; pair < PAIRS; pair++) {
+      // Alternate which app goes first, so neither always meets a warmer machine.
+      const order = pair % 2 === 0 ? [vandrel, bare] : [bare, vandrel];
+      for (const app of order) cold.get(app)?.push(await coldStart(browser, app));
+      paint4x.push(await answerToHits(browser, vandrel, hits, CPU_SLOWDOWN));
+      paint1x.push(await answerToHits(browser, vandrel, hits, 1));
+      shifts.push(await lemmaDeepLinkShift(browser, vandrel, path));
+      calls.push(await searchCallsPerTap(browser, vandrel));
+      process.stderr.write(`pair ${pair + 1}/${PAIRS} done\n`);
     }
+
+    const vandrelSize = sizes.get(vandrel)!;
+    const bareSize = sizes.get(bare)!;
+    const coldV = cold.get(vandrel)!;
+    const coldB = cold.get(bare)!;
     const cpu = cpus()[0]?.model ?? 'unknown CPU';
+    console.log(`Machine: ${cpus().length} CPUs, ${cpu}; Node ${process.version}; Chromium ${browser.version()}`);
     console.log(
-      `Machine: ${cpus().length} CPUs, ${cpu}; Chromium ${browser.version()}; CPU throttling ${CPU_SLOWDOWN}x`,
+      `Vandrel build: ${APP_DIST}; ${PAIRS} interleaved pairs; term '${TERM}' (${hits} hits); deep link ${path}`,
     );
-    console.log(`Command: npx tsx scripts/bench/frontend.ts --runs ${RUNS} --term ${TERM}`);
     console.log('');
-    console.log('| measurement | result |');
-    console.log('| --- | --- |');
-    console.log(`| cold start to an interactive search field | ${stats(cold)} |`);
-    console.log(`| search answer arrived to ${expectedHits} hits painted | ${stats(hits)} |`);
-    console.log(`| tap on a hit to the lemma painted | ${stats(lemma)} |`);
+    console.log('| metric | bare framework app | Vandrel | ratio | goal |');
+    console.log('| --- | --- | --- | --- | --- |');
     console.log(
-      `| search on the lemma page (last key, incl. 250 ms quiet period) to the panel painted | ${stats(lemmaSearch)} |`,
+      `| initial JS, gzip -9, every chunk loaded before the first interaction | ${bareSize.gzipKb.toFixed(1)} kB (${bareSize.files.length} files) | ${vandrelSize.gzipKb.toFixed(1)} kB (${vandrelSize.files.length} files) | ${(vandrelSize.gzipKb / bareSize.gzipKb).toFixed(2)} | ≤ 1.15 |`,
     );
     console.log(
-      `| initial JavaScript (${size.files.length} files) | ${size.rawKb.toFixed(1)} kB raw, ${size.gzipKb.toFixed(1)} kB gzip = ${(size.gzipKb / FLOOR_GZIP_KB).toFixed(2)}x the ${FLOOR_GZIP_KB} kB floor |`,
+      `| cold start → search field visible and focusable, 4× CPU | ${summary(coldB)} | ${summary(coldV)} | ${(median(coldV) / median(coldB)).toFixed(2)} | ≤ 1.15 |`,
     );
+    console.log(
+      `| API answer → ${hits} hits painted, 4× CPU (longest task) | — | ${summary(paint4x.map((p) => p.ms))} (${summary(paint4x.map((p) => p.longestTask))}) | — | ≤ 33 ms |`,
+    );
+    console.log(
+      `| API answer → ${hits} hits painted, unthrottled (longest task) | — | ${summary(paint1x.map((p) => p.ms))} (${summary(paint1x.map((p) => p.longestTask))}) | — | ≤ 16 ms |`,
+    );
+    console.log(`| CLS, cold deep link to a lemma | — | ${summary(shifts, 3, '')} | — | 0 |`);
+    console.log(`| search calls per tap on a hit (home → lemma) | — | ${summary(calls, 0, '')} | — | 1 |`);
+    console.log('');
+    console.log(`Raw sizes: bare ${bareSize.rawKb.toFixed(1)} kB, Vandrel ${vandrelSize.rawKb.toFixed(1)} kB.`);
+    const stats = join(dirname(resolve(APP_DIST)), 'stats.json');
+    if (existsSync(stats)) {
+      console.log('');
+      console.log('Vandrel initial JavaScript by package (gzip shared out by each package’s part of its chunk):');
+      console.log('');
+      console.log(packageTable(APP_DIST, stats, vandrelSize.files));
+    }
   } finally {
     await browser.close();
-    server.kill();
+    for (const server of servers) server.kill();
   }
 }
 

@@ -9,13 +9,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { arrowBackSharp, chevronBack, close, ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import { ShowMoreModalService } from '../../pages/show-more/show-more-modal.service';
 import { LanguageSelectDropdownComponent } from '../language-select-dropdown/language-select-dropdown';
 import { ToolbarLogoComponent } from '../toolbar-logo/toolbar-logo';
-
-addIcons({ arrowBackSharp, chevronBack, close, ellipsisHorizontal, ellipsisVertical });
 
 /** A route link as `routerLink` takes it. */
 export type ToolbarRouterLink = string | readonly unknown[];
@@ -44,8 +41,10 @@ export class ToolbarComponent {
   private readonly showMoreModalService = inject(ShowMoreModalService);
   private readonly iosLook = inject(Config).get('mode') === 'ios';
 
-  protected readonly showMoreIcon = this.iosLook ? 'ellipsis-horizontal' : 'ellipsis-vertical';
-  protected readonly backIcon = this.iosLook ? 'chevron-back' : 'arrow-back-sharp';
+  // Each icon's drawing is handed to `ion-icon` directly: no name registry, and only these icons are bundled.
+  protected readonly showMoreIcon = this.iosLook ? ellipsisHorizontal : ellipsisVertical;
+  protected readonly backIcon = this.iosLook ? chevronBack : arrowBackSharp;
+  protected readonly closeIcon = close;
 
   readonly showLogo = input(true);
   readonly showBackButton = input(false);

@@ -9,14 +9,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { arrowRedoOutline, bookOutline, glassesOutline, mailOutline } from 'ionicons/icons';
 import { APP_CONFIG_TOKEN } from '../../../core/config/tokens';
 import { LogoOrvaneComponent } from '../../../shared/components/logos/logo-orvane';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
 import { withBreakAfterFifthDigit } from './registration-number';
-
-addIcons({ arrowRedoOutline, bookOutline, glassesOutline, mailOutline });
 
 /** The maker's contact details, about text, legal links and credits, over the maker's logo. */
 @Component({
@@ -42,6 +39,8 @@ addIcons({ arrowRedoOutline, bookOutline, glassesOutline, mailOutline });
 export class ShowMoreComponent {
   private readonly config = inject(APP_CONFIG_TOKEN).showMore;
 
+  // Each icon's drawing is handed to `ion-icon` directly: no name registry, and only these icons are bundled.
+  protected readonly icons = { arrowRedoOutline, bookOutline, glassesOutline, mailOutline };
   protected readonly contactEmail = this.config.contactEmail;
   protected readonly registrationNumber = withBreakAfterFifthDigit(this.config.registrationNumber);
   protected readonly developer = this.config.developer;

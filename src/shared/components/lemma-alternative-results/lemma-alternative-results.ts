@@ -63,6 +63,12 @@ export class LemmaAlternativeResultsComponent implements OnChanges {
   protected readonly entries = computed(() =>
     (this.lemmaVariants() ?? []).map((item) => ({ item, translations: toTranslations(item.translations) })),
   );
+  /** The more-results search has not answered yet for this lemma and nothing of an earlier answer is shown. */
+  protected readonly moreResultsPending = computed(
+    () =>
+      (!Array.isArray(this.moreResults()) || !Array.isArray(this.lemmaVariants())) &&
+      this.moreResultsFiltered().length === 0,
+  );
   protected readonly otherMeanings = otherMeanings;
   protected readonly langAttribute = langAttribute;
 

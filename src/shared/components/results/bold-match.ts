@@ -5,12 +5,13 @@ export interface MatchedText {
   after: string;
 }
 
+// Built once: the bundler writes a Unicode property escape as `new RegExp(...)`, which an inline literal
+// would compile again on every call (a measurable share of painting a list of hits).
+const DIACRITICS = new RegExp('\\p{Diacritic}', 'gu');
+
 /** The text with case and accents taken away: decomposed (NFD), diacritics removed, lower case. */
 export function foldText(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/\p{Diacritic}/gu, '')
-    .toLowerCase();
+  return text.normalize('NFD').replace(DIACRITICS, '').toLowerCase();
 }
 
 /**

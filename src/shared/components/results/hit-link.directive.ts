@@ -1,7 +1,9 @@
 import { Directive, computed, inject, input } from '@angular/core';
 import { LocationStrategy } from '@angular/common';
 import { Params, Router } from '@angular/router';
-import { encodePathSegment } from '../../../core/http/path-segment';
+import { hitLinkUrl } from './hit-row';
+
+export { hitLinkUrl } from './hit-row';
 
 /**
  * A light stand-in for `routerLink` on the many rows of a hit list: it sets a real `href` (so the
@@ -37,21 +39,4 @@ export class HitLinkDirective {
     void this.router.navigate([...this.vrHitLink()], { queryParams: this.queryParams() });
     return false;
   }
-}
-
-/**
- * The address the router would give these commands: the first one may hold several segments
- * ("/vandrel"), every later one is exactly one segment, whatever characters it holds. Empty
- * query values stay (`key=`); absent ones are left out, as the router does.
- */
-export function hitLinkUrl(commands: readonly string[], queryParams?: Params): string {
-  const [first = '', ...rest] = commands;
-  const segments = [...first.split('/').filter((part) => part !== ''), ...rest.map(String)];
-  const path = '/' + segments.map(encodePathSegment).join('/');
-  const query = Object.entries(queryParams ?? {}).flatMap(([name, value]) =>
-    (Array.isArray(value) ? value : [value])
-      .filter((item) => item !== undefined && item !== null)
-      .map((item) => `${encodePathSegment(name)}=${encodePathSegment(String(item))}`),
-  );
-  return query.length > 0 ? `${path}?${query.join('&')}` : path;
 }

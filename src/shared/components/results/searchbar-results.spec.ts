@@ -84,6 +84,36 @@ describe('vr-shared-searchbar-results', () => {
       expect(String(navigate.mock.calls[0][0])).toBe('/vandrel/LI-NL/2/hoed?term=ho');
     });
 
+    it('leaves a modified click to the browser and keeps the panel', async () => {
+      await render(MAIN, []);
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0, ctrlKey: true });
+      element.querySelector('a.vr-results-row vr-shared-hit strong')?.dispatchEvent(click);
+      expect(click.defaultPrevented).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(fixture.componentInstance.clicks).toBe(0);
+    });
+
+    it('keeps the elements of hits that are in the next answer too, and updates what changed', async () => {
+      await render(MAIN, []);
+      const before = Array.from(element.querySelectorAll('li'));
+      // A new answer: new objects for the same two lemmas, in the other order, with another address.
+      fixture.componentInstance.results.set([
+        linkItem({ id: 2, spelling: 'hoed' }, { term: 'hoe' }),
+        linkItem({ id: 1, spelling: 'hoes' }, { term: 'hoe' }),
+      ]);
+      await fixture.whenStable();
+      const after = Array.from(element.querySelectorAll('li'));
+      expect(after).toEqual([before[1], before[0]]);
+      expect(rowTexts()).toEqual(['hoed', 'hoes']);
+      expect(after[0].querySelector('a')?.getAttribute('href')).toBe('/vandrel/LI-NL/2/hoed?term=hoe');
+    });
+
+    it('shows a lemma that the answer holds twice in two rows', async () => {
+      await render([linkItem({ id: 5, spelling: 'kat' }), linkItem({ id: 5, spelling: 'kat' })], []);
+      expect(rowTexts()).toEqual(['kat', 'kat']);
+    });
+
     it('lets the panel grow with its content', async () => {
       await render(MAIN, []);
       expect(element.querySelector('.vr-results-scroll')).toBeNull();

@@ -1,22 +1,25 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Dialect } from '../../../core/search/dialect';
-import { memberTranslationKeys } from './member-translation-keys';
+import { DialectName, DialectNames } from './dialect-names';
 
-const DIALECT_KEYS = memberTranslationKeys(Dialect, 'general.dialect-names.');
+export { DIALECT_KEYS, NO_DIALECT_NAME } from './dialect-names';
+export type { DialectName } from './dialect-names';
 
-/** The translated name of a dialect; empty for a value that is no dialect. */
+/**
+ * The translated name of a dialect; empty for a value that is no dialect. A list showing many dialects may
+ * hand each row's name over as `name`, looked up once per answer.
+ */
 @Component({
   selector: 'vr-shared-dialect',
-  template: `<span class="vr-dialect" [attr.lang]="key() ? language() : null">{{
-    key() ? (key() | translate) : ''
-  }}</span>`,
+  template: `@let shown = shownName();
+    <span class="vr-dialect" [attr.lang]="shown.text ? shown.language : null">{{ shown.text }}</span>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
 })
 export class DialectComponent {
-  readonly dialect = input<Dialect | string | null>();
+  private readonly dialectNames = inject(DialectNames);
 
-  protected readonly key = computed(() => DIALECT_KEYS.get(this.dialect() ?? ''));
-  protected readonly language = inject(TranslateService).currentLang;
+  readonly dialect = input<Dialect | string | null>();
+  readonly name = input<DialectName>();
+
+  protected readonly shownName = computed(() => this.name() ?? this.dialectNames.nameOf(this.dialect()));
 }

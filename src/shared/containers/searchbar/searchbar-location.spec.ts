@@ -11,6 +11,7 @@ import { GeoLocationStatus } from '../../../core/location/geo-location';
 import { Dialect } from '../../../core/search/dialect';
 import { SearchbarLocationComponent } from './searchbar-location';
 import { StubDialectComponent } from './searchbar-testing';
+import { navigate, navigateOutline, warningOutline } from 'ionicons/icons';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,7 +43,13 @@ describe('vr-shared-searchbar-location', () => {
 
   const button = (): HTMLButtonElement => fixture.nativeElement.querySelector('button');
   const text = () => button().querySelector('.location-text')?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
-  const icon = () => (button().querySelector('ion-icon') as (HTMLElement & { name?: string }) | null)?.name;
+  const ICON_NAMES = new Map([
+    [navigate, 'navigate'],
+    [navigateOutline, 'navigate-outline'],
+    [warningOutline, 'warning-outline'],
+  ]);
+  const icon = () =>
+    ICON_NAMES.get((button().querySelector('ion-icon') as (HTMLElement & { icon?: string }) | null)?.icon ?? '');
 
   it.each<{ status: GeoLocationStatus; nearest?: DialectDistance; text: string; icon: string; look: string }>([
     {

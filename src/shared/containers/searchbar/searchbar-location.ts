@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { navigate, navigateOutline, warningOutline } from 'ionicons/icons';
 import { DialectDistance } from '../../../core/location/dialect-distance';
 import { GeoLocation, GeoLocationStatus } from '../../../core/location/geo-location';
@@ -23,11 +22,12 @@ export function locationIconState(status: GeoLocationStatus): LocationIconState 
   }
 }
 
-const ICON_NAMES: Readonly<Record<LocationIconState, string>> = {
-  active: 'navigate',
-  waiting: 'navigate',
-  error: 'warning-outline',
-  plain: 'navigate-outline',
+// Each icon's drawing is handed to `ion-icon` directly: no name registry, and only these icons are bundled.
+const ICONS: Readonly<Record<LocationIconState, string>> = {
+  active: navigate,
+  waiting: navigate,
+  error: warningOutline,
+  plain: navigateOutline,
 };
 
 /** The location button: switches location-based dialect ordering and tells what it found. */
@@ -50,11 +50,7 @@ export class SearchbarLocationComponent {
   protected readonly Status = GeoLocationStatus;
   protected readonly status = computed(() => this.geolocation().status);
   protected readonly iconState = computed(() => locationIconState(this.status()));
-  protected readonly iconName = computed(() => ICON_NAMES[this.iconState()]);
-
-  constructor() {
-    addIcons({ navigate, 'navigate-outline': navigateOutline, 'warning-outline': warningOutline });
-  }
+  protected readonly icon = computed(() => ICONS[this.iconState()]);
 
   handleToggle(): void {
     this.toggled.emit();

@@ -1,0 +1,16 @@
+import { expect, test } from '../support/fixtures';
+import { holdSearchAnswers } from '../support/api-log';
+
+test('the late "More results" group moves nothing on a narrow lemma page', async ({ page }) => {
+  const { held, release } = await holdSearchAnswers(page, 'sj');
+  await page.goto('/vandrel/LI-NL/621/sjerp?term=sj');
+  const heading = page.locator('vr-shared-lemma-detail h1');
+  await expect(heading).toBeVisible();
+  await held;
+  const before = await heading.boundingBox();
+
+  release();
+  const moreResults = page.locator('vr-shared-searchbar-result-group', { hasText: 'More results' });
+  await expect(moreResults).toBeVisible();
+  expect(await heading.boundingBox()).toEqual(before);
+});
