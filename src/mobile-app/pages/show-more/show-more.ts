@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,6 +13,7 @@ import { arrowRedoOutline, bookOutline, glassesOutline, mailOutline } from 'ioni
 import { APP_CONFIG_TOKEN } from '../../../core/config/tokens';
 import { LogoOrvaneComponent } from '../../../shared/components/logos/logo-orvane';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
+import { keepTabInside } from './keep-tab-inside';
 import { withBreakAfterFifthDigit } from './registration-number';
 
 addIcons({ arrowRedoOutline, bookOutline, glassesOutline, mailOutline });
@@ -25,7 +25,6 @@ addIcons({ arrowRedoOutline, bookOutline, glassesOutline, mailOutline });
     IonContent,
     IonCard,
     IonCardHeader,
-    IonCardSubtitle,
     IonCardTitle,
     IonCardContent,
     IonItem,
@@ -38,12 +37,19 @@ addIcons({ arrowRedoOutline, bookOutline, glassesOutline, mailOutline });
   templateUrl: './show-more.html',
   styleUrl: './show-more.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown)': 'handleKeydown($event)' },
 })
 export class ShowMoreComponent {
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly config = inject(APP_CONFIG_TOKEN).showMore;
 
   protected readonly contactEmail = this.config.contactEmail;
   protected readonly registrationNumber = withBreakAfterFifthDigit(this.config.registrationNumber);
   protected readonly developer = this.config.developer;
   protected readonly host = this.config.host;
+
+  /** A modal page: Tab stays inside it. */
+  handleKeydown(event: KeyboardEvent): void {
+    keepTabInside(this.element, event);
+  }
 }
