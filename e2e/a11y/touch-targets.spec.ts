@@ -1,7 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { hitLinks, languageSelect, openHome, openShowMore, searchbar, toggleDialects, typeTerm } from '../support/app';
 import { boxSize } from '../support/layout';
-import { expectLemmaShown, lemmaPage, openLemma } from '../support/lemma';
+import { expectLemmaShown, lemmaPage, openLemma, resultGroup } from '../support/lemma';
 import { lexicon } from '../support/lexicon';
 
 const MIN = 44;
@@ -34,9 +34,12 @@ for (const viewport of [
       sizes['term field'] = await boxSize(searchbar(page).locator('.term-input'));
       sizes['clear button'] = await boxSize(searchbar(page).locator('.clear-button'));
 
-      await openLemma(page, 'LI-NL', lexicon.noun.id, lexicon.noun.spelling);
+      await openLemma(page, 'LI-NL', lexicon.noun.id, lexicon.noun.spelling, { term: lexicon.noun.term });
       await expectLemmaShown(page, lexicon.noun.spelling);
       sizes['back button'] = await boxSize(lemmaPage(page).locator('.back-button'));
+      sizes['entry group header'] = await boxSize(resultGroup(page, 'Entry').getByRole('button').first());
+      await resultGroup(page, 'Entry').getByRole('button').first().click();
+      sizes['entry row'] = await boxSize(resultGroup(page, 'Entry').getByRole('link').first());
 
       const showMore = await openShowMore(page);
       sizes['close button'] = await boxSize(showMore.locator('.close-button'));

@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -21,7 +21,8 @@ const LOADING_AREA = '.lemma-detail__lemma--loading';
 export class PageFocusService {
   private readonly document = inject(DOCUMENT);
   private readonly title = inject(Title);
-  private readonly translate = inject(TranslateService);
+  // Asked for when a title is first translated, so a page can be built without the translations.
+  private readonly injector = inject(Injector);
 
   private titleSubscription?: Subscription;
   private stopWaiting?: () => void;
@@ -86,7 +87,8 @@ export class PageFocusService {
 
   private nameAfter(word: string): void {
     this.titleSubscription?.unsubscribe();
-    this.titleSubscription = this.translate
+    this.titleSubscription = this.injector
+      .get(TranslateService)
       .stream('mobile-app.document-title.lemma', { word, app: APP_TITLE })
       .subscribe({
         next: (text: string) => this.title.setTitle(text === 'mobile-app.document-title.lemma' ? word : text),
