@@ -8,9 +8,16 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
  */
 const KNOWINGLY_DISABLED_RULES = ['meta-viewport'];
 
+/** Off in axe by default; on here, since the app is used with fingers on a phone. */
+const OPTED_IN_RULES = ['target-size'];
+
 /** Runs axe on the page (or the part under `include`) and fails with a readable list of violations. */
 export async function expectNoAxeViolations(page: Page, include?: string): Promise<void> {
-  let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(KNOWINGLY_DISABLED_RULES);
+  const rules = Object.fromEntries([
+    ...KNOWINGLY_DISABLED_RULES.map((rule) => [rule, { enabled: false }]),
+    ...OPTED_IN_RULES.map((rule) => [rule, { enabled: true }]),
+  ]);
+  let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).options({ rules });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
   const readable = violations.flatMap((violation) =>

@@ -28,7 +28,12 @@ async function elementsOverflowingSideways(page: Page): Promise<string[]> {
  * Saves a screenshot for review under e2e/screenshots/ (git-ignored), after checking that nothing sticks
  * out sideways, the layout fault a narrow phone screen shows most often.
  */
-export async function reviewScreenshot(page: Page, name: string): Promise<void> {
+export async function reviewScreenshot(
+  page: Page,
+  name: string,
+  { animations = 'disabled' }: { animations?: 'disabled' | 'allow' } = {},
+): Promise<void> {
   expect(await elementsOverflowingSideways(page), `elements wider than the screen on ${name}`).toEqual([]);
-  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+  // Fast-forwarding the toolkit's animations dismisses an open modal: pass 'allow' to picture one.
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations });
 }

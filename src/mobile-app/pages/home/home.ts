@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewDidEnter, ViewDidLeave } from '@ionic/angular/common';
@@ -8,11 +8,13 @@ import { SearchService } from '../../../core/search/search.service';
 import { LogoDictionaryComponent } from '../../../shared/components/logos/logo-dictionary';
 import { SearchbarComponent } from '../../../shared/containers/searchbar/searchbar';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
+import { PageFocusService } from '../../page-focus/page-focus.service';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The start page: the dictionary's big logo above the searchbar, which hands its changes to the search. */
 @Component({
   selector: 'vr-mobile-app-home',
-  imports: [IonContent, ToolbarComponent, LogoDictionaryComponent, SearchbarComponent],
+  imports: [IonContent, ToolbarComponent, LogoDictionaryComponent, SearchbarComponent, TranslatePipe],
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -20,6 +22,8 @@ import { ToolbarComponent } from '../../components/toolbar/toolbar';
 export class HomeComponent implements ViewDidEnter, ViewDidLeave {
   private readonly searchService = inject(SearchService);
   private readonly searchChanges = new Subject<SearchRequestData>();
+  private readonly pageFocus = inject(PageFocusService);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   /** Whether the big logo is shown; the toolbar carries the small one while it is not. */
   readonly showLogo = signal(true);
@@ -60,5 +64,6 @@ export class HomeComponent implements ViewDidEnter, ViewDidLeave {
   ionViewDidEnter(): void {
     this.destroySearchBar.set(false);
     this.showLogo.set(true);
+    this.pageFocus.homeEntered(this.element);
   }
 }

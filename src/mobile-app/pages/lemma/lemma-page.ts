@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { catchError, of, Subject, switchMap } from 'rxjs';
 import { Result } from '../../../core/search/result';
 import { SearchRequestData } from '../../../core/search/search-request';
@@ -10,6 +11,7 @@ import { SearchService } from '../../../core/search/search.service';
 import { LemmaDetailComponent } from '../../../shared/components/lemma-detail/lemma-detail';
 import { SearchbarComponent } from '../../../shared/containers/searchbar/searchbar';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
+import { PageFocusService } from '../../page-focus/page-focus.service';
 
 /** One dictionary entry below the searchbar; both share the term control. */
 @Component({
@@ -19,9 +21,11 @@ import { ToolbarComponent } from '../../components/toolbar/toolbar';
   styleUrl: './lemma-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LemmaPageComponent {
+export class LemmaPageComponent implements ViewDidEnter, ViewWillLeave {
   private readonly searchService = inject(SearchService);
   private readonly searchChanges = new Subject<SearchRequestData>();
+  private readonly pageFocus = inject(PageFocusService);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   /** Shared by the searchbar and the lemma detail view: a word picked beside the lemma shows in the field. */
   readonly term = new FormControl<string | null>('');
@@ -49,5 +53,13 @@ export class LemmaPageComponent {
 
   handleSearchbarChanges(change: SearchRequestData): void {
     this.searchChanges.next(change);
+  }
+
+  ionViewDidEnter(): void {
+    this.pageFocus.lemmaEntered(this.element);
+  }
+
+  ionViewWillLeave(): void {
+    this.pageFocus.pageLeft();
   }
 }

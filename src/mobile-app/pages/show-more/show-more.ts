@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +12,7 @@ import { arrowRedoOutline, bookOutline, glassesOutline, mailOutline } from 'ioni
 import { APP_CONFIG_TOKEN } from '../../../core/config/tokens';
 import { LogoOrvaneComponent } from '../../../shared/components/logos/logo-orvane';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
+import { keepTabInside } from './keep-tab-inside';
 import { withBreakAfterFifthDigit } from './registration-number';
 
 /** The maker's contact details, about text, legal links and credits, over the maker's logo. */
@@ -22,7 +22,6 @@ import { withBreakAfterFifthDigit } from './registration-number';
     IonContent,
     IonCard,
     IonCardHeader,
-    IonCardSubtitle,
     IonCardTitle,
     IonCardContent,
     IonItem,
@@ -35,8 +34,10 @@ import { withBreakAfterFifthDigit } from './registration-number';
   templateUrl: './show-more.html',
   styleUrl: './show-more.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown)': 'handleKeydown($event)' },
 })
 export class ShowMoreComponent {
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly config = inject(APP_CONFIG_TOKEN).showMore;
 
   // Each icon's drawing is handed to `ion-icon` directly: no name registry, and only these icons are bundled.
@@ -45,4 +46,9 @@ export class ShowMoreComponent {
   protected readonly registrationNumber = withBreakAfterFifthDigit(this.config.registrationNumber);
   protected readonly developer = this.config.developer;
   protected readonly host = this.config.host;
+
+  /** A modal page: Tab stays inside it. */
+  handleKeydown(event: KeyboardEvent): void {
+    keepTabInside(this.element, event);
+  }
 }

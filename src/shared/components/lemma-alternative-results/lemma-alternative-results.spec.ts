@@ -174,6 +174,16 @@ describe('LemmaAlternativeResultsComponent', () => {
     expect(second.querySelector('img')?.getAttribute('alt')).toBe('✓');
   });
 
+  it.each([
+    ['with part of speech', { english: 'noun' }, 'word1, noun, Venlo'],
+    ['without one in the interface language', { dutch: 'zelfstandig naamwoord' }, 'word1, Venlo'],
+  ])('names word, part of speech and dialect of a variant apart %s', (_case, fullPartOfSpeech, headline) => {
+    create(900, { lemmaVariants: [link(1, { fullPartOfSpeech })] });
+    const [row] = links(groups()[0]);
+    expect(row.querySelector('.alternative-result__headline')?.textContent).toBe(headline);
+    expect(row.querySelector('.alternative-result__spelling')?.getAttribute('lang')).toBe('li');
+  });
+
   it('shows an entry without variants as an empty Entry group without dialect', () => {
     create(900, { lemmaVariants: [], moreResults: [] });
     expect(groupTitles()).toEqual(['Entry']);

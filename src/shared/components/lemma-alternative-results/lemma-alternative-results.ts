@@ -2,19 +2,23 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  inject,
   input,
   OnChanges,
   output,
   signal,
   SimpleChanges,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { LanguageCode } from '../../../core/search/language-code';
 import { LemmaId } from '../../../core/search/search-result';
 import { SearchResultWithTargetUrl } from '../results/search-result-with-target-url';
 import { SearchbarResultGroupComponent } from '../results/searchbar-result-group';
 import { DialectComponent } from '../tags/dialect';
 import { FullPartOfSpeechComponent } from '../tags/full-part-of-speech';
+import { textForInterfaceLanguage } from '../tags/localized-text-choice';
 import { langAttribute, otherMeanings, toTranslations } from './alternative-result-translations';
 import { FilterOnTargetLanguagePipe } from './filter-on-target-language.pipe';
 import { HitLinkDirective } from '../results/hit-link.directive';
@@ -69,6 +73,7 @@ export class LemmaAlternativeResultsComponent implements OnChanges {
       (!Array.isArray(this.moreResults()) || !Array.isArray(this.lemmaVariants())) &&
       this.moreResultsFiltered().length === 0,
   );
+  private readonly interfaceLanguage = toSignal(inject(AppTranslateService).currentLanguage());
   protected readonly otherMeanings = otherMeanings;
   protected readonly langAttribute = langAttribute;
 
@@ -122,6 +127,12 @@ export class LemmaAlternativeResultsComponent implements OnChanges {
 
   protected isCurrentLemma(item: SearchResultWithTargetUrl): boolean {
     return sameId(item.id, this.idCurrentLemma());
+  }
+
+  /** Whether the row shows a part of speech: the widget shows nothing without a text in the interface language. */
+  protected showsPartOfSpeech(item: SearchResultWithTargetUrl): boolean {
+    const language = this.interfaceLanguage();
+    return language !== undefined && textForInterfaceLanguage(item.fullPartOfSpeech, language).text !== '';
   }
 
   private isNarrow(): boolean {

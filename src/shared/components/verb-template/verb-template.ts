@@ -3,14 +3,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Lemma } from '../../../core/lemma/lemma';
 import { isDialect } from '../../../core/search/dialect';
 import { ConjunctionIllustration, createConjunctionIllustrations } from './conjunction-illustrations';
-import { buildVerbTables, VerbTable, VerbTableKind } from './verb-tables';
+import { SideScrollCueDirective } from './side-scroll-cue.directive';
+import { buildVerbTables, VerbTable } from './verb-tables';
 
-/** Tables that keep their columns readable by scrolling sideways on narrow screens. */
-const SCROLLING_TABLES: ReadonlySet<VerbTableKind> = new Set(['mainClause', 'subordinateClause', 'subjunctive']);
+let nextInstance = 0;
 
 @Component({
   selector: 'vr-shared-verb-template',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, SideScrollCueDirective],
   templateUrl: './verb-template.html',
   styleUrl: './verb-template.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -29,7 +29,6 @@ export class VerbTemplateComponent {
     buildVerbTables(this.lemma().verbConfiguration, this.currentConjunctionIllustration()),
   );
 
-  scrollsSideways(table: VerbTable): boolean {
-    return SCROLLING_TABLES.has(table.kind);
-  }
+  /** Captions name their scroll regions; the ids stay unique with several lemma pages in the stack. */
+  protected readonly idPrefix = `vr-verb-table-${nextInstance++}`;
 }
