@@ -37,8 +37,20 @@ export async function overlappingControls(scope: Locator): Promise<string[]> {
       const label = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 20) ?? '';
       return `${name}${className ? `.${className}` : ''} "${label}"`;
     };
-    const shown = Array.from(root.querySelectorAll(selector)).filter((element) => {
+    // A control scrolled out of its page's content area is not on screen, whatever its box says.
+    const visiblePart = (element: Element): DOMRect => {
       const rect = element.getBoundingClientRect();
+      const content = element.closest('ion-content');
+      if (!content) return rect;
+      const area = content.getBoundingClientRect();
+      const left = Math.max(rect.left, area.left);
+      const top = Math.max(rect.top, area.top);
+      const right = Math.min(rect.right, area.right);
+      const bottom = Math.min(rect.bottom, area.bottom);
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
+    const shown = Array.from(root.querySelectorAll(selector)).filter((element) => {
+      const rect = visiblePart(element);
       if (rect.width < 1 || rect.height < 1) return false;
       for (let e: Element | null = element; e; e = e.parentElement) {
         const style = getComputedStyle(e);
@@ -48,7 +60,7 @@ export async function overlappingControls(scope: Locator): Promise<string[]> {
     });
     // A field's text stays inside its padding; a button drawn in that padding (clear) does not cover it.
     const boxOf = (element: Element): DOMRect => {
-      const rect = element.getBoundingClientRect();
+      const rect = visiblePart(element);
       if (element.tagName !== 'INPUT') return rect;
       const style = getComputedStyle(element);
       const left = parseFloat(style.paddingLeft);
