@@ -7,7 +7,6 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-// @ts-expect-error a plain ES module of the build scripts, without types
 import { compressBuild } from '../../lib/compress-build.mjs';
 
 export const BARE_WORKSPACE = resolve('dist/lighthouse/bare-workspace');
