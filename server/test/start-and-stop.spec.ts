@@ -60,7 +60,9 @@ describe('the start command', () => {
       await response.text();
       if (logsRequests) {
         await until(() => run.output().includes('/api/search/hoes'), run);
-        expect(run.output()).toMatch(/^\d\d:\d\d:\d\d\.\d{3} GET \/api\/search\/hoes\?languageDirection=LI-NL 200 [\d.]+ ms$/m);
+        expect(run.output()).toMatch(
+          /^\d\d:\d\d:\d\d\.\d{3} GET \/api\/search\/hoes\?languageDirection=LI-NL 200 [\d.]+ ms$/m,
+        );
       }
 
       run.stop(signal);

@@ -18,8 +18,15 @@ const files: Record<string, string | Buffer> = {
   'main-ABCDEF12.js': `console.log(${JSON.stringify('main '.repeat(200))});`,
   'styles-QWERTY34.css': `body { color: black; }\n`.repeat(30),
   'ngsw-worker.js': `self.addEventListener('fetch', () => {});\n`.repeat(20),
-  'ngsw.json': JSON.stringify({ hashTable: Object.fromEntries([...Array(40)].map((_, i) => [`/file-${i}.js`, "0123456789abcdef"])) }),
-  'manifest.webmanifest': JSON.stringify({ name: 'Vandrel', display: 'standalone', icons: [], description: 'd'.repeat(300) }),
+  'ngsw.json': JSON.stringify({
+    hashTable: Object.fromEntries([...Array(40)].map((_, i) => [`/file-${i}.js`, '0123456789abcdef'])),
+  }),
+  'manifest.webmanifest': JSON.stringify({
+    name: 'Vandrel',
+    display: 'standalone',
+    icons: [],
+    description: 'd'.repeat(300),
+  }),
   'assets/i18n/en.json': JSON.stringify({ text: 'a translation '.repeat(40) }),
   'assets/icon/icon-192.png': Buffer.from([0x89, 0x50, 0x4e, 0x47, ...Array(400).fill(7)]),
 };
@@ -215,7 +222,9 @@ describe('closing', () => {
       new Promise<{ status: number; connection: string | undefined }>((resolve, reject) => {
         const request = httpRequest({ host: '127.0.0.1', port, path, agent }, (response) => {
           response.resume();
-          response.on('end', () => resolve({ status: response.statusCode ?? 0, connection: response.headers['connection'] }));
+          response.on('end', () =>
+            resolve({ status: response.statusCode ?? 0, connection: response.headers['connection'] }),
+          );
         });
         request.on('error', reject);
         request.end();
