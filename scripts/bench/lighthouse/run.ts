@@ -8,8 +8,8 @@
  * `--server` names another start file of the reference server, so an older one can be measured the same way.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../../lib/chromium';
 import { buildBareApp } from './bare-app';
 
@@ -24,6 +24,8 @@ const RUNS = Number(argument('runs', '3'));
 const APP_DIR = argument('app', 'dist/vandrel/browser');
 const SERVER = argument('server', 'server/src/main.ts');
 const WITH_BARE = !process.argv.includes('--no-bare');
+/** A folder to keep each run's full report in, for reading the audits behind a figure. */
+const SAVE_DIR = argument('save', '');
 
 interface Figures {
   performance: number;
@@ -60,7 +62,7 @@ async function startServer(staticDir: string, port: number): Promise<ChildProces
   throw new Error(`The reference server did not answer on port ${port} within 60 s.`);
 }
 
-function audit(url: string): Figures {
+function audit(url: string, reportName: string): Figures {
   const run = spawnSync(
     process.execPath,
     [
@@ -76,6 +78,10 @@ function audit(url: string): Figures {
     { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
   );
   if (run.status !== 0) throw new Error(`Lighthouse failed on ${url}:\n${run.stderr}`);
+  if (SAVE_DIR) {
+    mkdirSync(SAVE_DIR, { recursive: true });
+    writeFileSync(join(SAVE_DIR, `${reportName}.json`), run.stdout);
+  }
   const report = JSON.parse(run.stdout) as LighthouseReport;
   const score = (id: string) => Math.round((report.categories[id]?.score ?? 0) * 100);
   const value = (id: string) => report.audits[id]?.numericValue ?? NaN;
@@ -129,7 +135,7 @@ async function measure(name: string, staticDir: string, port: number): Promise<F
   try {
     const runs: Figures[] = [];
     for (let i = 0; i < RUNS; i++) {
-      runs.push(audit(`http://127.0.0.1:${port}/`));
+      runs.push(audit(`http://127.0.0.1:${port}/`, `${name.toLowerCase()}-${i + 1}`));
       const last = runs[runs.length - 1];
       console.error(`${name} run ${i + 1}/${RUNS}: performance ${last.performance}, LCP ${Math.round(last.lcp)} ms`);
     }
