@@ -25,6 +25,9 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     locale: 'en-GB',
     viewport: { width: 390, height: 844 },
+    // A service worker would answer requests before page.route sees them and keep files across tests;
+    // only the test of the worker itself allows it.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

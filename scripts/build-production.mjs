@@ -1,5 +1,6 @@
 // Production build: every address and credential comes from the environment, never from committed files.
 import { spawnSync } from 'node:child_process';
+import { finishBuild } from './lib/finish-build.mjs';
 
 /** Each setting becomes the build-time constant of the same name (declared in src/environments/build-settings.d.ts). */
 const settings = [
@@ -65,4 +66,11 @@ console.log('Building the production configuration with the settings from the en
 const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...process.argv.slice(2)], {
   stdio: 'inherit',
 });
-process.exit(build.status ?? 1);
+if (build.status !== 0) process.exit(build.status ?? 1);
+// The page may load the tag manager and call the API where the settings put them, and nowhere else.
+console.log(
+  finishBuild('dist/vandrel/browser', {
+    tagManagerOrigin: new URL(process.env.VANDREL_GTM_SCRIPT_URL).origin,
+    apiOrigin: new URL(process.env.VANDREL_API_PATH).origin,
+  }),
+);

@@ -1,6 +1,10 @@
 // Builds the app in the local configuration and serves it, together with the reference API, on one origin.
+// Quiet on purpose: the build's table is shown only when the build fails, requests are logged only when
+// asked for (LOG=requests, or `npm start -- --log requests`), errors always, and the address comes last.
 import { spawn, spawnSync } from 'node:child_process';
+import { finishBuild } from './lib/finish-build.mjs';
 
+const DIST = 'dist/vandrel/browser';
 const port = Number(process.env.PORT ?? 8787);
 if (!Number.isInteger(port) || port < 1 || port > 65535) {
   console.error(`PORT must be a port number, got '${process.env.PORT}'.`);
@@ -8,16 +12,21 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 }
 const url = `http://127.0.0.1:${port}/`;
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
+const started = Date.now();
+console.log('Building the app…');
+const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { encoding: 'utf8' });
 if (build.status !== 0) {
+  process.stdout.write(build.stdout ?? '');
+  process.stderr.write(build.stderr ?? '');
   console.error('The build failed; nothing was started.');
   process.exit(build.status ?? 1);
 }
+console.log(`Built in ${((Date.now() - started) / 1000).toFixed(0)} s. ${finishBuild(DIST)}`);
 
 // Node runs the server with tsx's loader itself (no npx in between), so a signal reaches it.
 const server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--static', 'dist/vandrel/browser'],
+  ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--static', DIST, ...process.argv.slice(2)],
   { stdio: 'inherit', env: { ...process.env, PORT: String(port) } },
 );
 
@@ -26,6 +35,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 
+const requestsLogged = process.env.LOG === 'requests' || process.argv.slice(2).join(' ').includes('--log requests');
+
 // Announce the address once the server answers, so the printed URL works when it is read.
 const deadline = Date.now() + 60_000;
 async function announceWhenUp() {
@@ -33,7 +44,18 @@ async function announceWhenUp() {
     try {
       const response = await fetch(url);
       if (response.ok) {
-        console.log(`\nVandrel is running at ${url} (Ctrl+C stops it)\n`);
+        console.log(
+          [
+            '',
+            'Words to try: hoes, goon, sjoen, kèrk (Limburgish–Dutch); huis, kerk (Dutch–Limburgish); church (English–Limburgish).',
+            requestsLogged
+              ? 'Each request is logged. Ctrl+C stops the server.'
+              : 'Errors are logged; LOG=requests npm start logs each request. Ctrl+C stops the server.',
+            '',
+            `  Vandrel is running at ${url}`,
+            '',
+          ].join('\n'),
+        );
         return;
       }
     } catch {

@@ -57,5 +57,5 @@ step "Format check" npx prettier --check .
 step "Unit tests" npx ng test --watch=false --reporters=json --reporters=default --output-file="$REPORT_DIR/unit.json"
 step "Server tests" npx vitest run --config server/vitest.config.ts --reporter=json --reporter=default \
   --outputFile.json="$REPORT_DIR/server.json"
-step "Build (local configuration)" npx ng build --configuration local
+step "Build (local configuration, compressed)" node scripts/build-local.mjs
 step "Browser tests" npx playwright test

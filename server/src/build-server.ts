@@ -1,13 +1,16 @@
-import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
+import cors, { type FastifyCorsOptions } from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { resolve } from 'node:path';
 import { ApiError, errorBody, quoted } from './http/api-error';
+import { loggerOptions, type LogSetting } from './http/log-lines';
 import { OneLineRequestLog } from './http/request-log';
+import { addSecurityHeaders, type ContentSecurityOrigins } from './http/security-headers';
+import { isAppAddress, isMalformedPath, registerStaticApp, sendAppPage } from './http/static-app';
 import { describeViolation } from './http/validation-message';
 import type { Lexicon } from './lexicon/lexicon';
 import { registerFirstVariantRoute } from './routes/first-variant-route';
 import { registerLemmaRoute } from './routes/lemma-route';
+import { registerRobotsRoute } from './routes/robots-route';
 import { registerSearchRoute } from './routes/search-route';
 import { registerTagManagerRoute } from './routes/tag-manager-route';
 
@@ -18,8 +21,12 @@ export interface ServerOptions {
   /** A built app to serve beside the API, with its index page for unknown app paths. */
   staticDir?: string;
   corsOrigins?: readonly string[];
-  /** One log line per request; off in tests. */
+  /** Logging at all; off in tests. */
   logger?: boolean;
+  /** With `logger`: one line per request (`requests`) or only errors (`errors`, the default). */
+  log?: LogSetting;
+  /** Other origins the app's content security policy admits. */
+  csp?: ContentSecurityOrigins;
 }
 
 /** Longer raw path parameters are refused before routing; far above the term limit, even percent-encoded. */
@@ -49,11 +56,37 @@ function handleError(error: FastifyError, request: FastifyRequest, reply: Fastif
   return sendError(reply, 500, 'The server could not answer this request');
 }
 
+/**
+ * Once the server is closing, every answer still going out tells the client to close its connection,
+ * so a keep-alive client opens a new one for its next request instead of losing it on a closed socket.
+ */
+function addDrainingClose(app: FastifyInstance): void {
+  let draining = false;
+  app.addHook('preClose', async () => {
+    draining = true;
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (draining) reply.header('connection', 'close');
+    return payload;
+  });
+}
+
+/** A preflight names the origin and the method it asks for; anything else is a plain OPTIONS request. */
+function isPreflight(request: FastifyRequest): boolean {
+  return request.headers.origin !== undefined && request.headers['access-control-request-method'] !== undefined;
+}
+
 export function buildServer(options: ServerOptions): FastifyInstance {
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? loggerOptions(options.log ?? 'errors') : false,
     logController: new OneLineRequestLog(),
     routerOptions: { maxParamLength: MAX_PATH_PARAMETER_LENGTH },
+    // A deep link the router cannot decode is still an app address: it gets the app, which leads it home.
+    rewriteUrl: (request) => {
+      const url = request.url ?? '/';
+      return staticDir && isAppAddress(request.method ?? '', url) && isMalformedPath(url) ? '/' : url;
+    },
     frameworkErrors: (error, request, reply) => {
       const parameter = pathParameterOf(request.url);
       if (error.code === 'FST_ERR_BAD_URL') {
@@ -66,23 +99,33 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   });
 
-  void app.register(cors, { origin: [...(options.corsOrigins ?? DEFAULT_CORS_ORIGINS)], methods: ['GET', 'HEAD'] });
+  const corsOptions: FastifyCorsOptions = {
+    origin: [...(options.corsOrigins ?? DEFAULT_CORS_ORIGINS)],
+    methods: ['GET', 'HEAD'],
+  };
+  // An OPTIONS request that is no preflight finds no resource, like any other unknown request.
+  void app.register(
+    cors,
+    () => (request: FastifyRequest, answer: (error: Error | null, options: FastifyCorsOptions) => void) =>
+      answer(null, request.method === 'OPTIONS' && !isPreflight(request) ? { origin: false } : corsOptions),
+  );
   app.setErrorHandler(handleError);
+  addSecurityHeaders(app, options.csp ?? {});
+  addDrainingClose(app);
 
   registerSearchRoute(app, options.lexicon);
   registerLemmaRoute(app, options.lexicon);
   registerFirstVariantRoute(app, options.lexicon);
   registerTagManagerRoute(app);
+  registerRobotsRoute(app);
 
-  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
-  if (staticDir) void app.register(fastifyStatic, { root: staticDir });
+  if (staticDir) registerStaticApp(app, staticDir);
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
-    if (staticDir && isPageRequest && !path.startsWith('/api/') && !path.startsWith('/assets/')) {
+    if (staticDir && isAppAddress(request.method, path)) {
       // An app route (a deep link or a reload): the app's index page takes it from there.
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return sendAppPage(reply);
     }
     return sendError(reply, 404, `No such resource: ${request.method} ${quoted(path, 80)}`);
   });

@@ -15,6 +15,8 @@ async function main(): Promise<void> {
     staticDir: options.staticDir,
     corsOrigins: options.corsOrigins,
     logger: true,
+    log: options.log,
+    csp: options.csp,
   });
 
   let closing = false;
@@ -33,8 +35,11 @@ async function main(): Promise<void> {
   process.on('SIGINT', shutdown);
   process.on('SIGTERM', shutdown);
 
-  await app.listen({ port: options.port, host: options.host });
-  app.log.info({ lemmas: lexicon.size, staticDir: options.staticDir ?? null }, 'dictionary API ready');
+  const address = await app.listen({ port: options.port, host: options.host });
+  // One line, whatever the log setting: the start command waits for it and prints the address last.
+  console.log(
+    `Dictionary API ready at ${address}/ (${lexicon.size} lemmas${options.staticDir ? ', with the app' : ''})`,
+  );
 }
 
 main().catch((error: unknown) => {

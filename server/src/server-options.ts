@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { DEFAULT_CORS_ORIGINS } from './build-server';
+import { LOG_SETTINGS, type LogSetting } from './http/log-lines';
+import { checkOrigin, type ContentSecurityOrigins } from './http/security-headers';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -12,6 +14,14 @@ export interface StartOptions {
   dataDir: string;
   staticDir?: string;
   corsOrigins: string[];
+  log: LogSetting;
+  csp: ContentSecurityOrigins;
+}
+
+function parseLog(text: string): LogSetting {
+  const setting = LOG_SETTINGS.find((known) => known === text);
+  if (!setting) throw new Error(`Invalid log setting ${JSON.stringify(text)}: use ${LOG_SETTINGS.join(' or ')}`);
+  return setting;
 }
 
 function parsePort(text: string): number {
@@ -37,16 +47,27 @@ export function parseStartOptions(argv: readonly string[], env: NodeJS.ProcessEn
       static: { type: 'string' },
       data: { type: 'string' },
       cors: { type: 'string' },
+      log: { type: 'string' },
+      'tag-manager-origin': { type: 'string' },
+      'api-origin': { type: 'string' },
     },
     strict: true,
   });
   const port = values.port ?? env['PORT'];
   const cors = values.cors ?? env['CORS_ORIGINS'];
+  const log = values.log ?? env['LOG'];
+  const tagManagerOrigin = values['tag-manager-origin'] ?? env['TAG_MANAGER_ORIGIN'];
+  const apiOrigin = values['api-origin'] ?? env['API_ORIGIN'];
   return {
     port: port === undefined ? DEFAULT_PORT : parsePort(port),
     host: values.host ?? env['HOST'] ?? DEFAULT_HOST,
     dataDir: values.data ?? env['DATA_DIR'] ?? DEFAULT_DATA_DIR,
     staticDir: values.static ?? env['STATIC_DIR'] ?? undefined,
     corsOrigins: cors === undefined ? [...DEFAULT_CORS_ORIGINS] : parseOrigins(cors),
+    log: log === undefined || log === '' ? 'errors' : parseLog(log),
+    csp: {
+      ...(tagManagerOrigin ? { tagManagerOrigin: checkOrigin(tagManagerOrigin, 'TAG_MANAGER_ORIGIN') } : {}),
+      ...(apiOrigin ? { apiOrigin: checkOrigin(apiOrigin, 'API_ORIGIN') } : {}),
+    },
   };
 }

@@ -13,6 +13,8 @@ describe('start options', () => {
         dataDir: DEFAULT_DATA_DIR,
         staticDir: undefined,
         corsOrigins: [...DEFAULT_CORS_ORIGINS],
+        log: 'errors',
+        csp: {},
       },
     ],
     [
@@ -26,14 +28,27 @@ describe('start options', () => {
       { port: 8782, host: '::1', staticDir: 'web', dataDir: 'lex', corsOrigins: ['http://a.test', 'http://b.test'] },
     ],
     [['--port=8783', '--cors', ''], { PORT: '9999' }, { port: 8783, corsOrigins: [] }],
+    [['--log', 'requests'], { LOG: 'errors' }, { log: 'requests' }],
+    [[], { LOG: 'requests' }, { log: 'requests' }],
+    [
+      ['--tag-manager-origin', 'https://tags.example/'],
+      { API_ORIGIN: 'https://api.example' },
+      { csp: { tagManagerOrigin: 'https://tags.example', apiOrigin: 'https://api.example' } },
+    ],
   ])('reads flags %j over environment %j', (argv, env, expected) => {
     expect(parseStartOptions(argv, env)).toMatchObject(expected);
   });
 
-  it.each([[['--port', 'eighty']], [['--port', '70000']], [['--port', '-1']], [['--verbose']]])(
-    'refuses %j',
-    (argv) => {
-      expect(() => parseStartOptions(argv, {})).toThrow();
-    },
-  );
+  it.each([
+    [['--port', 'eighty']],
+    [['--port', '70000']],
+    [['--port', '-1']],
+    [['--verbose']],
+    [['--log', 'all']],
+    [['--tag-manager-origin', 'https://tags.example/gtm.js']],
+    [['--api-origin', "https://api.example 'unsafe-eval'"]],
+    [['--api-origin', 'javascript:alert(1)']],
+  ])('refuses %j', (argv) => {
+    expect(() => parseStartOptions(argv, {})).toThrow();
+  });
 });

@@ -14,8 +14,11 @@ interface Run {
 }
 
 /** Starts the server as the start command does, through tsx. */
-function start(args: string[]): Run {
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+function start(args: string[], env: NodeJS.ProcessEnv = {}): Run {
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, LOG: '', ...env },
+  });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -39,22 +42,43 @@ const badData = mkdtempSync(join(tmpdir(), 'vandrel-bad-lexicon-'));
 afterAll(() => rmSync(badData, { recursive: true, force: true }));
 
 describe('the start command', () => {
-  it.each(['SIGINT', 'SIGTERM'] as const)(
-    'serves, logs one line per request and stops cleanly on %s',
-    async (signal) => {
-      const run = start(['--port', '0']);
-      await until(() => run.output().includes('dictionary API ready'), run);
-      const address = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(run.output())?.[1];
+  const READY = /Dictionary API ready at (http:\/\/127\.0\.0\.1:\d+)\//;
+
+  it.each([
+    ['SIGINT', [], {}, false],
+    ['SIGTERM', [], {}, false],
+    ['SIGTERM', ['--log', 'requests'], {}, true],
+    ['SIGINT', [], { LOG: 'requests' }, true],
+  ] as const)(
+    'stops cleanly on %s; with %j %j it logs each request: %s',
+    async (signal, flags, env, logsRequests) => {
+      const run = start(['--port', '0', ...flags], env);
+      await until(() => READY.test(run.output()), run);
+      const address = READY.exec(run.output())?.[1];
       const response = await fetch(`${address}/api/search/hoes?languageDirection=LI-NL`);
       expect(response.status).toBe(200);
-      await until(() => run.output().includes('"url":"/api/search/hoes'), run);
-      expect(run.output().match(/\/api\/search\/hoes/g)).toHaveLength(1);
+      await response.text();
+      if (logsRequests) {
+        await until(() => run.output().includes('/api/search/hoes'), run);
+        expect(run.output()).toMatch(
+          /^\d\d:\d\d:\d\d\.\d{3} GET \/api\/search\/hoes\?languageDirection=LI-NL 200 [\d.]+ ms$/m,
+        );
+      }
 
       run.stop(signal);
       expect(await run.exited).toBe(0);
+      // Quiet unless asked: only the ready line; asked, one line per request.
+      if (logsRequests) expect(run.output().match(/\/api\/search\/hoes/g)).toHaveLength(1);
+      else expect(run.output().trim().split('\n')).toEqual([expect.stringMatching(READY)]);
     },
     30_000,
   );
+
+  it('refuses an unknown log setting', async () => {
+    const run = start(['--port', '0'], { LOG: 'everything' });
+    expect(await run.exited).toBe(1);
+    expect(run.output()).toContain('Invalid log setting "everything": use requests or errors');
+  }, 30_000);
 
   it('refuses to start on a bad lexicon, naming the file, the entry and the field', async () => {
     writeFileSync(

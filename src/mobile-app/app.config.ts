@@ -17,6 +17,8 @@ import { appConfig as buildConfig } from '../environments/app-config';
 import { environment } from '../environments/environment';
 import { SharedModule } from '../shared/shared.module';
 import { routes } from './app.routes';
+import { provideMetaDescription } from './meta-description/provide-meta-description';
+import { provideAppServiceWorker } from './service-worker/provide-app-service-worker';
 import { redirectUnknownAddressHome } from './unknown-address';
 
 /** Every binding the app takes for granted; each is one instance for the whole run. */
@@ -39,5 +41,7 @@ export const appConfig: ApplicationConfig = {
     ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular(),
+    provideMetaDescription(),
+    provideAppServiceWorker(),
   ],
 };

@@ -1,0 +1,9 @@
+export declare const COMPRESSIBLE_EXTENSIONS: ReadonlySet<string>;
+export interface CompressionTotals {
+  files: number;
+  raw: number;
+  brotli: number;
+  gzip: number;
+}
+export declare function compressBuild(dir: string): CompressionTotals;
+export declare function describeTotals(totals: CompressionTotals): string;

@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+
+/** Origins beyond the server's own that the app may load scripts from or call. */
+export interface ContentSecurityOrigins {
+  /** Where the tag-manager script comes from, when it is not this server. */
+  tagManagerOrigin?: string;
+  /** Where the dictionary API answers, when it is not this server. */
+  apiOrigin?: string;
+}
+
+/**
+ * The app's policy. Ionic writes inline styles, so styles may be inline; scripts may not, and nothing may be
+ * evaluated from text. The host page carries the same policy as a meta tag, which cannot hold `frame-ancestors`.
+ */
+export function contentSecurityPolicy(origins: ContentSecurityOrigins = {}, forMetaTag = false): string {
+  const withOrigin = (origin?: string) => (origin ? `'self' ${origin}` : `'self'`);
+  const directives = [
+    `default-src 'self'`,
+    `script-src ${withOrigin(origins.tagManagerOrigin)}`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src 'self' data:`,
+    `font-src 'self'`,
+    `connect-src ${withOrigin(origins.apiOrigin)}`,
+    `manifest-src 'self'`,
+    `worker-src 'self'`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'self'`,
+  ];
+  if (!forMetaTag) directives.push(`frame-ancestors 'none'`);
+  return directives.join('; ');
+}
+
+/** Accepts an origin setting only as a bare origin, so a path or a typo never widens the policy silently. */
+export function checkOrigin(text: string, setting: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`${setting} must be an origin such as https://host.example, got ${JSON.stringify(text)}`);
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.origin !== text.replace(/\/$/, '')) {
+    throw new Error(`${setting} must be an origin such as https://host.example, got ${JSON.stringify(text)}`);
+  }
+  return url.origin;
+}
+
+/**
+ * Every answer carries the policy and the two plain security headers; an answer that set no caching rule
+ * of its own (the API's, the error answers) is not stored by caches.
+ */
+export function addSecurityHeaders(app: FastifyInstance, origins: ContentSecurityOrigins): void {
+  const policy = contentSecurityPolicy(origins);
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('content-security-policy', policy);
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    if (!reply.hasHeader('cache-control') && !reply.raw.hasHeader('cache-control')) {
+      reply.header('cache-control', 'no-store');
+    }
+    return payload;
+  });
+}
