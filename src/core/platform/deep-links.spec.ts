@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AppConfig } from '../config/app-config';
@@ -6,7 +6,7 @@ import { APP_CONFIG_TOKEN } from '../config/tokens';
 import { AppPlugin } from './app-plugin';
 import { DeepLinkService } from './deep-links';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class EmptyPage {}
 
 const HOST = 'www.dictionary-maker.example';
