@@ -1,21 +1,39 @@
-/**
- * Native project settings read by the Capacitor CLI (`npx cap add|sync`, Node 22+). The CLI is not a
- * dependency of this workspace, so the shape it expects is declared here.
- */
-interface NativeAppConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  plugins?: Record<string, Record<string, unknown>>;
-}
+/// <reference types="@capacitor/splash-screen" />
+/// <reference types="@capacitor/status-bar" />
+import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
-const config: NativeAppConfig = {
-  appId: 'example.vandrel.app',
+/**
+ * The app's identity on both stores: the maker's reverse domain plus the product. `cap add` writes it
+ * into the native projects (Android `applicationId`, iOS bundle identifier); the native check fails
+ * when they drift apart.
+ */
+export const APP_ID = 'example.dictionarymaker.vandrel';
+
+const config: CapacitorConfig = {
+  appId: APP_ID,
   appName: 'Vandrel',
   webDir: 'dist/vandrel/browser',
+  android: {
+    // The API is https; a local http API is reached in debug builds only (see the debug network config).
+    allowMixedContent: false,
+  },
   plugins: {
     // The root component hides the splash screen once the platform is ready.
-    SplashScreen: { launchAutoHide: false },
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: '#ffffff',
+      androidScaleType: 'CENTER_CROP',
+      showSpinner: false,
+    },
+    // Start-up sets the light style (dark text) and shows the bar; until then it matches the splash.
+    StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: '#ffffff' },
+    // The app calls the HTTP plugin directly for the API; the web view's own fetch (translation
+    // files, assets) stays untouched.
+    CapacitorHttp: { enabled: false },
+    // The whole web view shrinks above the keyboard, so the result panel under the term field and
+    // Ionic's scrolling see the space that is really left (see README, "Native builds").
+    Keyboard: { resize: KeyboardResize.Native, resizeOnFullScreen: true },
   },
 };
 

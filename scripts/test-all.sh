@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole test command: type-check, lint, format check, unit, server and browser tests.
+# The whole test command: type-check, lint, format check, unit, server, native-project and browser tests.
 # Stops at the first failing step; always ends with one "N passed, N failed" line over all tests run
 # (a failed step that reported no failing test, such as lint, counts as one failure).
 set -uo pipefail
@@ -14,7 +14,7 @@ export VANDREL_E2E_JSON="$REPORT_DIR/browser.json"
 FAILED_STEP=""
 print_summary() {
   VANDREL_FAILED_STEP="$FAILED_STEP" node scripts/lib/count-results.mjs \
-    "$REPORT_DIR/unit.json" "$REPORT_DIR/server.json" "$VANDREL_E2E_JSON"
+    "$REPORT_DIR/unit.json" "$REPORT_DIR/server.json" "$REPORT_DIR/native.json" "$VANDREL_E2E_JSON"
 }
 trap print_summary EXIT
 
@@ -58,4 +58,7 @@ step "Unit tests" npx ng test --watch=false --reporters=json --reporters=default
 step "Server tests" npx vitest run --config server/vitest.config.ts --reporter=json --reporter=default \
   --outputFile.json="$REPORT_DIR/server.json"
 step "Build (local configuration, compressed)" node scripts/build-local.mjs
+# Runs `cap sync` (the CLI under Node 22, fetched from the registry on an older Node) and checks what it wrote.
+step "Native projects" npx vitest run --config scripts/native/vitest.config.ts --reporter=json --reporter=default \
+  --outputFile.json="$REPORT_DIR/native.json"
 step "Browser tests" npx playwright test

@@ -5,6 +5,7 @@ import { localOrigin } from './local-origin';
 export const appConfig: AppConfig = {
   tagManagerScriptUrl: `${localOrigin()}/gtm.js`,
   http: {},
+  deepLinkHost: 'www.dictionary-maker.example',
   showMore: {
     makerSiteHost: 'www.dictionary-maker.example',
     contactEmail: 'contact@dictionary-maker.example',

@@ -9,6 +9,10 @@ import { AppConfig } from '../core/config/app-config';
 import { APP_CONFIG_TOKEN, ENVIRONMENT_TOKEN } from '../core/config/tokens';
 import { AppTranslateService } from '../core/language/app-translate.service';
 import { ApplicationLanguage } from '../core/language/application-language';
+import { DeepLinkService } from '../core/platform/deep-links';
+import { DeviceTextSizeService } from '../core/platform/device-text-size';
+import { FocusedFieldInViewService } from '../core/platform/focused-field-in-view';
+import { HardwareBackButtonService } from '../core/platform/hardware-back-button';
 import { SplashScreenPlugin } from '../core/platform/splash-screen-plugin';
 import { StatusBarPlugin } from '../core/platform/status-bar-plugin';
 import { MobileAppRootComponent } from './mobile-app-root';
@@ -21,8 +25,15 @@ const ENVIRONMENT = {
   googleTagManagerEnv: 'env-1',
 };
 
+/** A phone behaviour the root starts: records its start and its stop. */
+function nativeBehaviour(name: string, log: string[]) {
+  return { start: vi.fn(() => (log.push(`${name}.start`), () => void log.push(`${name}.stop`))) };
+}
+
 function setUp(platformName: 'ios' | 'android') {
   const calls: string[] = [];
+  const native: string[] = [];
+  const backButton = nativeBehaviour('backButton', native);
   let ready!: () => void;
   const readyPromise = new Promise<string>((resolve) => (ready = () => resolve('dom')));
   const platform = { ready: () => readyPromise, is: (name: string) => name === platformName };
@@ -44,6 +55,10 @@ function setUp(platformName: 'ios' | 'android') {
           hide: async () => void calls.push('splash.hide'),
         },
       },
+      { provide: HardwareBackButtonService, useValue: backButton },
+      { provide: DeepLinkService, useValue: nativeBehaviour('deepLinks', native) },
+      { provide: DeviceTextSizeService, useValue: nativeBehaviour('textSize', native) },
+      { provide: FocusedFieldInViewService, useValue: nativeBehaviour('keyboard', native) },
       {
         provide: StatusBarPlugin,
         useValue: {
@@ -62,7 +77,7 @@ function setUp(platformName: 'ios' | 'android') {
     calls.push('analytics');
     givenConsent();
   });
-  return { fixture, calls, ready };
+  return { fixture, calls, ready, native, backButton };
 }
 
 const scripts = () => Array.from(document.querySelectorAll(`script#${GOOGLE_TAG_MANAGER_SCRIPT_ID}`));
@@ -108,6 +123,18 @@ describe('MobileAppRootComponent start-up', () => {
     expect(scripts()).toHaveLength(1);
     expect(document.head.firstElementChild).toBe(scripts()[0]);
     expect((scripts()[0] as HTMLScriptElement).src).toMatch(/^http:\/\/127\.0\.0\.1:8830\/gtm\.js\?id=GTM-TEST123&/);
+  });
+
+  it('starts the phone behaviours once, before the platform is ready, and stops them with the app', async () => {
+    const { fixture, native, backButton } = setUp('android');
+    await fixture.whenStable();
+    expect(native).toEqual(['backButton.start', 'deepLinks.start', 'textSize.start', 'keyboard.start']);
+    // Without an outlet (this test renders none) there is no page to go back to.
+    const [canGoBack] = backButton.start.mock.calls[0] as unknown as [() => boolean];
+    expect(canGoBack()).toBe(false);
+
+    fixture.destroy();
+    expect(native.slice(4)).toEqual(['backButton.stop', 'deepLinks.stop', 'textSize.stop', 'keyboard.stop']);
   });
 
   it('marks the document with the interface language', async () => {

@@ -1,10 +1,23 @@
-import { AfterContentInit, ChangeDetectionStrategy, Component, DOCUMENT, effect, inject } from '@angular/core';
+import {
+  AfterContentInit,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  effect,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { ANALYTICS_TOKEN } from '../core/analytics/analytics.service';
 import { AppTranslateService } from '../core/language/app-translate.service';
+import { DeepLinkService } from '../core/platform/deep-links';
+import { DeviceTextSizeService } from '../core/platform/device-text-size';
+import { FocusedFieldInViewService } from '../core/platform/focused-field-in-view';
+import { HardwareBackButtonService } from '../core/platform/hardware-back-button';
 import { SplashScreenPlugin } from '../core/platform/splash-screen-plugin';
 import { StatusBarPlugin } from '../core/platform/status-bar-plugin';
 
@@ -22,6 +35,7 @@ export class MobileAppRootComponent implements AfterContentInit {
   private readonly statusBar = inject(StatusBarPlugin);
   private readonly document = inject(DOCUMENT);
   private readonly language = toSignal(inject(AppTranslateService).currentLanguage());
+  private readonly outlet = viewChild(IonRouterOutlet);
   private analyticsStarted = false;
 
   constructor() {
@@ -33,6 +47,14 @@ export class MobileAppRootComponent implements AfterContentInit {
         this.document.documentElement.lang = language;
       }
     });
+    // The phone's own behaviours; each is a no-op in a browser.
+    const stops = [
+      inject(HardwareBackButtonService).start(() => this.outlet()?.canGoBack() ?? false),
+      inject(DeepLinkService).start(),
+      inject(DeviceTextSizeService).start(),
+      inject(FocusedFieldInViewService).start(),
+    ];
+    inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
   }
 
   ngAfterContentInit(): void {

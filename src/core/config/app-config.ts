@@ -24,4 +24,6 @@ export interface AppConfig {
   tagManagerScriptUrl: string;
   http: HttpClassConfig;
   showMore: ShowMoreConfig;
+  /** Host of the dictionary's web site whose lemma addresses open in the app (the native projects name it too). */
+  deepLinkHost: string;
 }

@@ -1,0 +1,314 @@
+// The native projects, checked without an SDK: `cap sync` runs once, then every assertion reads the
+// files it wrote or that are committed, with an XML and property-list parser.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import sharp from 'sharp';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { APP_ID } from '../../../capacitor.config';
+import { appConfig } from '../../../src/environments/app-config';
+import { ANDROID_NS, androidAttribute, readPlist, readStrings, readXml } from './documents';
+
+const ROOT = join(import.meta.dirname, '../../..');
+const at = (...parts: string[]) => join(ROOT, ...parts);
+const WEB_DIR = at('dist/vandrel/browser');
+const ANDROID_MAIN = at('android/app/src/main');
+const ANDROID_RES = join(ANDROID_MAIN, 'res');
+const IOS_APP = at('ios/App/App');
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+/** Files the CLI rewrites on every sync although they are committed. */
+const GENERATED_AND_COMMITTED = [
+  'ios/App/CapApp-SPM/Package.swift',
+  'android/capacitor.settings.gradle',
+  'android/app/capacitor.build.gradle',
+];
+
+interface PackageJson {
+  version: string;
+  dependencies?: Record<string, string>;
+  capacitor?: { ios?: unknown; android?: unknown };
+}
+const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
+const installed = (name: string) => readJson<PackageJson>(at('node_modules', name, 'package.json'));
+
+/** Every Capacitor plugin the app depends on: a dependency whose package declares native sources. */
+const plugins = Object.keys(readJson<PackageJson>(at('package.json')).dependencies ?? {})
+  .filter((name) => {
+    const native = installed(name).capacitor;
+    return Boolean(native?.ios && native.android);
+  })
+  .sort();
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((path) => statSync(join(folder, path)).isFile())
+    .sort();
+}
+
+async function pixelSize(path: string): Promise<{ width?: number; height?: number; hasAlpha?: boolean }> {
+  const { width, height, hasAlpha } = await sharp(path).metadata();
+  return { width, height, hasAlpha };
+}
+
+const committedBeforeSync = new Map<string, string>();
+
+beforeAll(() => {
+  if (!existsSync(join(WEB_DIR, 'index.html'))) {
+    throw new Error('No web build in dist/vandrel/browser: build the app first (npx ng build --configuration local).');
+  }
+  for (const path of GENERATED_AND_COMMITTED) committedBeforeSync.set(path, readFileSync(at(path), 'utf8'));
+  const sync = spawnSync(process.execPath, ['scripts/native/cap.mjs', 'sync'], { cwd: ROOT, encoding: 'utf8' });
+  if (sync.status !== 0) {
+    throw new Error(`cap sync failed (${sync.status}):\n${sync.stdout}\n${sync.stderr}`);
+  }
+});
+
+describe('both native projects after cap sync', () => {
+  it('use one minor of the Capacitor core, platforms and CLI, and the iOS runtime of that version', () => {
+    const versions = ['@capacitor/core', '@capacitor/android', '@capacitor/ios', '@capacitor/cli'].map(
+      (name) => installed(name).version,
+    );
+    expect(new Set(versions.map((version) => version.split('.').slice(0, 2).join('.'))).size).toBe(1);
+    const packageSwift = readFileSync(at('ios/App/CapApp-SPM/Package.swift'), 'utf8');
+    expect(packageSwift).toContain(`capacitor-swift-pm.git", exact: "${installed('@capacitor/ios').version}"`);
+  });
+
+  it('were committed as the CLI writes them for these plugins', () => {
+    for (const [path, before] of committedBeforeSync) {
+      expect(readFileSync(at(path), 'utf8'), `${path} changed on sync: commit the synced version`).toBe(before);
+    }
+  });
+
+  it('carry the whole web build', () => {
+    const web = filesUnder(WEB_DIR);
+    expect(web).toContain('index.html');
+    for (const copy of [join(ANDROID_MAIN, 'assets/public'), join(IOS_APP, 'public')]) {
+      // The CLI adds its Cordova bridge files next to the build.
+      const copied = filesUnder(copy).filter((file) => !['cordova.js', 'cordova_plugins.js'].includes(file));
+      expect(copied, relative(ROOT, copy)).toEqual(web);
+      expect(readFileSync(join(copy, 'index.html'), 'utf8')).toBe(readFileSync(join(WEB_DIR, 'index.html'), 'utf8'));
+    }
+  });
+
+  it('register every plugin of package.json on both platforms', () => {
+    expect(plugins).toEqual(expect.arrayContaining(['@capacitor/app', '@capacitor/keyboard', '@capacitor/text-zoom']));
+
+    const android = readJson<{ pkg: string; classpath: string }[]>(join(ANDROID_MAIN, 'assets/capacitor.plugins.json'));
+    expect(android.map((entry) => entry.pkg).sort()).toEqual(plugins);
+    expect(android.every((entry) => /^[\w.]+$/.test(entry.classpath))).toBe(true);
+
+    const packageSwift = readFileSync(at('ios/App/CapApp-SPM/Package.swift'), 'utf8');
+    const packages = new Map(
+      [...packageSwift.matchAll(/\.package\(name: "(\w+)", path: "\.\.\/\.\.\/\.\.\/node_modules\/([^"]+)"\)/g)].map(
+        ([, name, path]) => [path, name],
+      ),
+    );
+    expect([...packages.keys()].sort()).toEqual(plugins);
+    for (const name of packages.values()) {
+      expect(packageSwift).toContain(`.product(name: "${name}", package: "${name}")`);
+    }
+    const iosConfig = readJson<{ packageClassList: string[] }>(join(IOS_APP, 'capacitor.config.json'));
+    expect(iosConfig.packageClassList).toHaveLength(plugins.length);
+  });
+
+  it('keep the app id of the configuration', () => {
+    expect(readFileSync(at('android/app/build.gradle'), 'utf8')).toMatch(
+      new RegExp(`applicationId "${APP_ID.replaceAll('.', '\\.')}"`),
+    );
+    const bundleIds = [
+      ...readFileSync(at('ios/App/App.xcodeproj/project.pbxproj'), 'utf8').matchAll(
+        /PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g,
+      ),
+    ].map(([, id]) => id);
+    expect(bundleIds).toEqual([APP_ID, APP_ID]);
+    for (const copied of [join(ANDROID_MAIN, 'assets/capacitor.config.json'), join(IOS_APP, 'capacitor.config.json')]) {
+      expect(readJson<{ appId: string; appName: string }>(copied)).toMatchObject({ appId: APP_ID, appName: 'Vandrel' });
+    }
+  });
+});
+
+describe('Android project', () => {
+  const manifest = readXml(join(ANDROID_MAIN, 'AndroidManifest.xml'));
+  const application = manifest.getElementsByTagName('application')[0];
+
+  it('asks for the network and both location permissions', () => {
+    const permissions = Array.from(manifest.getElementsByTagName('uses-permission')).map((element) =>
+      androidAttribute(element, 'name'),
+    );
+    expect(permissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+      ]),
+    );
+  });
+
+  it('allows no cleartext traffic in release builds, and in debug builds only to this machine', () => {
+    expect(androidAttribute(application, 'usesCleartextTraffic')).toBe('false');
+    expect(androidAttribute(application, 'networkSecurityConfig')).toBe('@xml/network_security_config');
+    const release = readXml(join(ANDROID_RES, 'xml/network_security_config.xml'));
+    expect(release.getElementsByTagName('base-config')[0].getAttribute('cleartextTrafficPermitted')).toBe('false');
+    expect(release.getElementsByTagName('domain-config')).toHaveLength(0);
+
+    const debug = readXml(at('android/app/src/debug/res/xml/network_security_config.xml'));
+    expect(debug.getElementsByTagName('base-config')[0].getAttribute('cleartextTrafficPermitted')).toBe('false');
+    const domains = Array.from(debug.getElementsByTagName('domain')).map((domain) => domain.textContent);
+    expect(domains.sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
+  });
+
+  it('opens verified https lemma addresses of the configured site', () => {
+    const filters = Array.from(manifest.getElementsByTagName('intent-filter')).filter(
+      (filter) => androidAttribute(filter, 'autoVerify') === 'true',
+    );
+    expect(filters).toHaveLength(1);
+    const [filter] = filters;
+    const names = (tag: string) =>
+      Array.from(filter.getElementsByTagName(tag)).map((element) => androidAttribute(element, 'name'));
+    expect(names('action')).toEqual(['android.intent.action.VIEW']);
+    expect(names('category').sort()).toEqual(['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']);
+    const data = Array.from(filter.getElementsByTagName('data')).flatMap((element) =>
+      Array.from(element.attributes)
+        .filter((attribute) => attribute.namespaceURI === ANDROID_NS)
+        .map((attribute) => `${attribute.localName}=${attribute.value}`),
+    );
+    expect(data.sort()).toEqual(['host=${deepLinkHost}', 'pathPrefix=/vandrel/', 'scheme=https']);
+    // The placeholder's default is the host the app accepts.
+    expect(readFileSync(at('android/app/build.gradle'), 'utf8')).toContain(
+      `findProperty('vandrelDeepLinkHost') ?: '${appConfig.deepLinkHost}'`,
+    );
+  });
+
+  it('resizes the web view above the keyboard', () => {
+    const activity = application.getElementsByTagName('activity')[0];
+    expect(androidAttribute(activity, 'windowSoftInputMode')).toBe('adjustResize');
+  });
+
+  it('has every launcher icon and splash image in light and dark', async () => {
+    for (const [density, scale] of Object.entries(DENSITIES)) {
+      const layer = Math.round(108 * scale);
+      const legacy = Math.round(48 * scale);
+      for (const folder of [`mipmap-${density}`, `mipmap-night-${density}`]) {
+        for (const [file, size] of [
+          ['ic_launcher.png', legacy],
+          ['ic_launcher_round.png', legacy],
+          ['ic_launcher_foreground.png', layer],
+        ] as const) {
+          expect(await pixelSize(join(ANDROID_RES, folder, file)), `${folder}/${file}`).toMatchObject({
+            width: size,
+            height: size,
+          });
+        }
+      }
+      expect(await pixelSize(join(ANDROID_RES, `mipmap-${density}`, 'ic_launcher_monochrome.png'))).toMatchObject({
+        width: layer,
+        height: layer,
+      });
+      for (const orientation of ['port', 'land']) {
+        for (const night of ['', '-night']) {
+          const { width = 0, height = 0 } = await pixelSize(
+            join(ANDROID_RES, `drawable-${orientation}${night}-${density}`, 'splash.png'),
+          );
+          expect(orientation === 'port' ? height > width : width > height, `${orientation}${night}-${density}`).toBe(
+            true,
+          );
+        }
+      }
+    }
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      const adaptive = readXml(join(ANDROID_RES, 'mipmap-anydpi-v26', `${icon}.xml`)).documentElement;
+      const layers = Object.fromEntries(
+        Array.from(adaptive.children).map((layer) => [layer.tagName, androidAttribute(layer, 'drawable')]),
+      );
+      expect(layers).toEqual({
+        background: '@color/ic_launcher_background',
+        foreground: '@mipmap/ic_launcher_foreground',
+        monochrome: '@mipmap/ic_launcher_monochrome',
+      });
+    }
+    for (const values of ['values', 'values-night']) {
+      const colors = Array.from(
+        readXml(join(ANDROID_RES, values, 'ic_launcher_background.xml')).getElementsByTagName('color'),
+      );
+      expect(colors.map((color) => color.getAttribute('name')).sort(), values).toEqual([
+        'ic_launcher_background',
+        'splash_background',
+      ]);
+    }
+  });
+});
+
+describe('iOS project', () => {
+  const info = readPlist(join(IOS_APP, 'Info.plist')) as Record<string, unknown>;
+
+  it('explains the location request in English, Dutch and Limburgish', () => {
+    expect(info['NSLocationWhenInUseUsageDescription']).toMatch(/\w{3,}/);
+    const texts = ['en', 'nl', 'li'].map(
+      (language) =>
+        readStrings(join(IOS_APP, `${language}.lproj/InfoPlist.strings`))['NSLocationWhenInUseUsageDescription'],
+    );
+    expect(texts[0]).toBe(info['NSLocationWhenInUseUsageDescription']);
+    expect(new Set(texts).size).toBe(3);
+    const project = readFileSync(at('ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
+    for (const language of ['en', 'nl', 'li']) {
+      expect(project).toContain(`path = ${language}.lproj/InfoPlist.strings;`);
+    }
+  });
+
+  it('keeps App Transport Security at its default', () => {
+    expect(info).not.toHaveProperty('NSAppTransportSecurity');
+  });
+
+  it('claims the configured site as an associated domain', () => {
+    const entitlements = readPlist(join(IOS_APP, 'App.entitlements')) as Record<string, unknown>;
+    expect(entitlements['com.apple.developer.associated-domains']).toEqual(['applinks:$(VANDREL_DEEP_LINK_HOST)']);
+    const project = readFileSync(at('ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
+    expect([...project.matchAll(/VANDREL_DEEP_LINK_HOST = ([^;]+);/g)].map(([, host]) => host)).toEqual([
+      appConfig.deepLinkHost,
+      appConfig.deepLinkHost,
+    ]);
+    expect([...project.matchAll(/CODE_SIGN_ENTITLEMENTS = ([^;]+);/g)].map(([, path]) => path)).toEqual([
+      'App/App.entitlements',
+      'App/App.entitlements',
+    ]);
+  });
+
+  it('has the app icon in light, dark and tinted and the splash image in light and dark', async () => {
+    interface CatalogImage {
+      filename: string;
+      size?: string;
+      scale?: string;
+      appearances?: { appearance: string; value: string }[];
+    }
+    const catalog = (set: string) =>
+      readJson<{ images: CatalogImage[] }>(join(IOS_APP, 'Assets.xcassets', set, 'Contents.json')).images;
+    const appearance = (image: CatalogImage) => image.appearances?.[0]?.value ?? 'light';
+
+    const icons = catalog('AppIcon.appiconset');
+    expect(icons.map(appearance).sort()).toEqual(['dark', 'light', 'tinted']);
+    for (const icon of icons) {
+      const [width, height] = (icon.size ?? '').split('x').map(Number);
+      const size = await pixelSize(join(IOS_APP, 'Assets.xcassets/AppIcon.appiconset', icon.filename));
+      expect(size, icon.filename).toMatchObject({ width, height });
+      // The store refuses a light icon with an alpha channel.
+      if (appearance(icon) === 'light') expect(size.hasAlpha).toBe(false);
+    }
+
+    const splashes = catalog('Splash.imageset');
+    for (const theme of ['light', 'dark']) {
+      expect(
+        splashes
+          .filter((image) => appearance(image) === theme)
+          .map((image) => image.scale)
+          .sort(),
+      ).toEqual(['1x', '2x', '3x']);
+    }
+    for (const splash of splashes) {
+      expect(await pixelSize(join(IOS_APP, 'Assets.xcassets/Splash.imageset', splash.filename))).toMatchObject({
+        width: 2732,
+        height: 2732,
+      });
+    }
+  });
+});
