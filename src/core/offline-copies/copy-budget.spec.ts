@@ -1,0 +1,78 @@
+import { OfflineCopyLimits, planCopyWrite } from './copy-budget';
+import { OfflineCopyMeta } from './offline-copy-database';
+
+const LIMITS: OfflineCopyLimits = { maxEntries: 3, maxBytes: 100, maxCopyBytes: 60 };
+
+/** "a:30@1" is the copy at address a, 30 bytes, stored at 1. */
+function meta(text: string): OfflineCopyMeta {
+  const [address, rest] = text.split(':');
+  const [bytes, storedAt] = rest.split('@').map(Number);
+  return { address, bytes, storedAt };
+}
+
+describe('planCopyWrite', () => {
+  it.each([
+    ['room left: nothing goes', ['a:10@1', 'b:10@2'], 'c:10@3', '', { store: true, evict: [] }],
+    ['over the count: the oldest goes', ['b:10@2', 'a:10@1', 'c:10@3'], 'd:10@4', '', { store: true, evict: ['a'] }],
+    [
+      'over the bytes: as many oldest as needed',
+      ['a:30@1', 'b:30@2', 'c:30@3'],
+      'd:50@4',
+      '',
+      { store: true, evict: ['a', 'b'] },
+    ],
+    [
+      'a saved copy is passed over for older unsaved ones',
+      ['a:10@1', 'b:10@2', 'c:10@3'],
+      'd:10@4',
+      'a',
+      { store: true, evict: ['b'] },
+    ],
+    [
+      'a saved copy makes room among saved ones, unsaved first',
+      ['a:10@1', 'b:10@2', 'c:10@3'],
+      'd:10@4',
+      'a,b,d',
+      { store: true, evict: ['c'] },
+    ],
+    [
+      'a saved copy pushes out the oldest saved one at last',
+      ['a:10@1', 'b:10@2', 'c:10@3'],
+      'd:10@4',
+      'a,b,c,d',
+      { store: true, evict: ['a'] },
+    ],
+    [
+      'an unsaved copy never pushes out saved ones',
+      ['a:10@1', 'b:10@2', 'c:10@3'],
+      'd:10@4',
+      'a,b,c',
+      { store: false, reason: 'no-room' },
+    ],
+    ['a copy larger than one copy may be is refused', [], 'a:61@1', '', { store: false, reason: 'too-large' }],
+    [
+      'the copy at the same address is replaced, not counted',
+      ['a:50@1', 'b:40@2', 'c:5@3'],
+      'a:55@4',
+      '',
+      { store: true, evict: [] },
+    ],
+    [
+      'replacing still evicts when the new text is larger',
+      ['a:50@1', 'b:40@2', 'c:5@3'],
+      'b:50@4',
+      '',
+      { store: true, evict: ['a'] },
+    ],
+  ])('%s', (_case, existing, incoming, pinnedList, plan) => {
+    const pinned = new Set(pinnedList.split(',').filter(Boolean));
+
+    expect(planCopyWrite(existing.map(meta), meta(incoming), (address) => pinned.has(address), LIMITS)).toEqual(plan);
+  });
+
+  it('refuses a copy larger than the whole budget even when one copy may be larger', () => {
+    const limits = { maxEntries: 3, maxBytes: 50, maxCopyBytes: 80 };
+
+    expect(planCopyWrite([], meta('a:60@1'), () => false, limits)).toEqual({ store: false, reason: 'too-large' });
+  });
+});
