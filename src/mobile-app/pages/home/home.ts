@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { ViewDidEnter, ViewDidLeave } from '@ionic/angular/common';
+import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
 import { SearchRequestData } from '../../../core/search/search-request';
 import { SearchService } from '../../../core/search/search.service';
 import { LogoDictionaryComponent } from '../../../shared/components/logos/logo-dictionary';
 import { SearchbarComponent } from '../../../shared/containers/searchbar/searchbar';
+import { PageActivity } from '../../../shared/page/page-activity';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
 
 /** The start page: the dictionary's big logo above the searchbar, which hands its changes to the search. */
@@ -16,9 +17,12 @@ import { ToolbarComponent } from '../../components/toolbar/toolbar';
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageActivity],
 })
-export class HomeComponent implements ViewDidEnter, ViewDidLeave {
+export class HomeComponent implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
   private readonly searchService = inject(SearchService);
+  private readonly activity = inject(PageActivity);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly searchChanges = new Subject<SearchRequestData>();
 
   /** Whether the big logo is shown; the toolbar carries the small one while it is not. */
@@ -53,11 +57,22 @@ export class HomeComponent implements ViewDidEnter, ViewDidLeave {
     this.showLogo.set(true);
   }
 
-  ionViewDidLeave(): void {
-    this.destroySearchBar.set(true);
+  ionViewWillLeave(): void {
+    this.activity.leave();
   }
 
-  ionViewDidEnter(): void {
+  /**
+   * The page stack has detached this page's change detection by now, so a changed signal alone would not
+   * remove the searchbar; rendering the page once more does, and its listeners end with it.
+   */
+  ionViewDidLeave(): void {
+    this.destroySearchBar.set(true);
+    this.changeDetector.detectChanges();
+  }
+
+  /** Before the page slides in, so the rebuilt searchbar (with the held answer's term) is there as it shows. */
+  ionViewWillEnter(): void {
+    this.activity.enter();
     this.destroySearchBar.set(false);
     this.showLogo.set(true);
   }

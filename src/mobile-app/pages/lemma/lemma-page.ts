@@ -1,30 +1,50 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
+import { ActivatedRoute, Data } from '@angular/router';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { catchError, of, Subject, switchMap } from 'rxjs';
+import { FirstVariantForAByLanguageSearchResult } from '../../../core/lemma/first-variant-for-a-by-language-search-result';
 import { Result } from '../../../core/search/result';
 import { SearchRequestData } from '../../../core/search/search-request';
 import { SearchResult } from '../../../core/search/search-result';
 import { SearchService } from '../../../core/search/search.service';
 import { LemmaDetailComponent } from '../../../shared/components/lemma-detail/lemma-detail';
 import { SearchbarComponent } from '../../../shared/containers/searchbar/searchbar';
+import { PageActivity } from '../../../shared/page/page-activity';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
 
-/** One dictionary entry below the searchbar; both share the term control. */
+/** The search term the route's resolver answered with, or none. */
+function routeTerm(data: Data): string | undefined {
+  const result: unknown = data['lemma'];
+  return result instanceof Result && result.isSuccess() && result.data instanceof FirstVariantForAByLanguageSearchResult
+    ? result.data.term
+    : undefined;
+}
+
+/**
+ * One dictionary entry below the searchbar. The field starts with the term that led here, and that is the
+ * one search of this view: its answer fills both the searchbar's panel and the entry's more results.
+ * While another page covers this one, everything on it stays as it was.
+ */
 @Component({
   selector: 'vr-mobile-app-lemma-page',
   imports: [IonContent, ToolbarComponent, SearchbarComponent, LemmaDetailComponent],
   templateUrl: './lemma-page.html',
   styleUrl: './lemma-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageActivity],
 })
-export class LemmaPageComponent {
+export class LemmaPageComponent implements AfterViewInit, ViewWillEnter, ViewWillLeave {
   private readonly searchService = inject(SearchService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly activity = inject(PageActivity);
   private readonly searchChanges = new Subject<SearchRequestData>();
 
-  /** Shared by the searchbar and the lemma detail view: a word picked beside the lemma shows in the field. */
-  readonly term = new FormControl<string | null>('');
+  /** The searchbar's term; set from the route, so the searchbar never takes an older page's term. */
+  readonly term = new FormControl<string | null>(routeTerm(this.route.snapshot.data) ?? '');
 
   /** The latest value of the latest search; a newer change drops the stream of the older one. */
   private readonly latestSearchValue = toSignal(
@@ -46,6 +66,27 @@ export class LemmaPageComponent {
     const value = this.latestSearchValue();
     return value ? !value.isLoading() : undefined;
   });
+
+  /**
+   * Once the searchbar listens, each route answer (the first, and a reload of the same address) puts its term
+   * into the field, which sends the view's search. A route without a term leaves the field to the searchbar.
+   */
+  ngAfterViewInit(): void {
+    this.route.data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((data) => {
+      const term = routeTerm(data);
+      if (term) {
+        this.term.setValue(term);
+      }
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.activity.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.activity.leave();
+  }
 
   handleSearchbarChanges(change: SearchRequestData): void {
     this.searchChanges.next(change);

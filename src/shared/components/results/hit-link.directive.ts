@@ -2,6 +2,7 @@ import { Directive, computed, inject, input } from '@angular/core';
 import { LocationStrategy } from '@angular/common';
 import { Params, Router } from '@angular/router';
 import { encodePathSegment } from '../../../core/http/path-segment';
+import { navigateToLemmaUrl } from '../../../core/lemma/lemma-link';
 
 /**
  * A light stand-in for `routerLink` on the many rows of a hit list: it sets a real `href` (so the
@@ -34,7 +35,7 @@ export class HitLinkDirective {
     if (event.button !== 0 || event.ctrlKey || event.shiftKey || event.altKey || event.metaKey) {
       return true;
     }
-    void this.router.navigate([...this.vrHitLink()], { queryParams: this.queryParams() });
+    void navigateToLemmaUrl(this.router, hitLinkUrl(this.vrHitLink(), this.queryParams()));
     return false;
   }
 }
