@@ -26,7 +26,8 @@ describe('lemma links', () => {
     ['a numeric id', 12, 'hoes', ['/vandrel', 'LI-NL', '12', 'hoes']],
     ['a spelling with "/" and "?"', '7', 'a/b?c', ['/vandrel', 'LI-NL', '7', 'a/b?c']],
     ['a lone surrogate', '1\uD800', 'x\uDC00', ['/vandrel', 'LI-NL', '1\uFFFD', 'x\uFFFD']],
-    ['values that are not text', [], { a: 1 }, ['/vandrel', 'LI-NL', '', '']],
+    ['values that are not text', [], { a: 1 }, ['/vandrel', 'LI-NL', '\uFFFD', '\uFFFD']],
+    ['an empty id and spelling', '', '', ['/vandrel', 'LI-NL', '\uFFFD', '\uFFFD']],
   ])('gives one command per segment for %s', (_case, id, spelling, commands) => {
     expect(lemmaLinkSegments('LI-NL', id, spelling)).toEqual(commands);
   });

@@ -38,7 +38,19 @@ function asText(value: unknown): string {
  * spelling stays inside its own segment.
  */
 export function lemmaLinkSegments(directionCode: string, lemmaId: unknown, spelling: unknown): string[] {
-  return [`/${LEMMA_PATH_PREFIX}`, asText(directionCode), asText(lemmaId), asText(spelling)];
+  return [`/${LEMMA_PATH_PREFIX}`, segment(directionCode), segment(lemmaId), segment(spelling)];
+}
+
+/**
+ * Stands in for a missing or empty value: an address cannot carry an empty segment (the router reads "//" as
+ * the end of the path and would lead home), and this one still reaches the lemma route, whose page then
+ * shows its error view for a lemma that does not exist.
+ */
+export const MISSING_SEGMENT = '\uFFFD';
+
+function segment(value: unknown): string {
+  const text = asText(value);
+  return text === '' ? MISSING_SEGMENT : text;
 }
 
 export interface LemmaLinkQueryInput {

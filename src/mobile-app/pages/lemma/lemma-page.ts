@@ -68,13 +68,17 @@ export class LemmaPageComponent implements AfterViewInit, ViewWillEnter, ViewWil
   });
 
   /**
-   * Once the searchbar listens, each route answer (the first, and a reload of the same address) puts its term
-   * into the field, which sends the view's search. A route without a term leaves the field to the searchbar.
+   * Once the searchbar listens, the route's term goes into the field, which sends the view's search. A route
+   * without a term leaves the field to the searchbar.
    */
   ngAfterViewInit(): void {
+    let applied: string | undefined;
     this.route.data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((data) => {
       const term = routeTerm(data);
-      if (term) {
+      // Coming back to this page answers the route again with the same term: the field keeps what the user
+      // typed since.
+      if (term && term !== applied) {
+        applied = term;
         this.term.setValue(term);
       }
     });
