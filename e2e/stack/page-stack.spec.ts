@@ -153,6 +153,7 @@ for (const viewport of [
       await expect(page.locator('vr-mobile-app-lemma-page')).toHaveCount(1);
       await expectOnePageShown(page);
       await expect(lemmaHeading(page)).toHaveText(firstHeading);
+      await expect(resultGroup(page, 'More results')).toBeVisible();
       await expect(termField(page)).toHaveValue('kat');
       await termField(page).click();
       await expect(hitLinks(page)).toHaveCount((await answeredSpellings(page, 'kat')).length);

@@ -115,6 +115,7 @@ export class LemmaDetailComponent {
   readonly lemmaVariants: Observable<LinkList>;
   /** The hits of the more-results search as links; replaced for each route term, listened to by the panel. */
   readonly moreResults = signal<Observable<LinkList | null>>(of(null));
+  private moreResultsKey?: string;
 
   protected readonly degreeKinds = DEGREE_KINDS;
   protected readonly degreeBlock = degreeBlock;
@@ -170,7 +171,11 @@ export class LemmaDetailComponent {
     // Before the request: its answer may come at once, and must not be overwritten by "in progress".
     this.newLemmaRequestInProgress.set(true);
     this.lemmaService.addRequest(data.lemmaId, data.languageDirection, data.target);
-    if (this.currentSearchTerm) {
+    // The same term and direction again (coming back to this page, or the address reloaded) keep the more
+    // results this page shows; a fresh stream would wait for the next answer.
+    const moreResultsKey = `${data.languageDirection.getCode()} ${data.term ?? ''}`;
+    if (this.currentSearchTerm && moreResultsKey !== this.moreResultsKey) {
+      this.moreResultsKey = moreResultsKey;
       this.moreResults.set(this.createMoreResults(this.currentSearchTerm, data.languageDirection));
     }
   }
