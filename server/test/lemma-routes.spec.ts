@@ -76,23 +76,30 @@ describe('GET /api/first-variant-for-a-by-language-search/:id', () => {
   const allDialects = 'dialects=MAASTRICHT,ROERMOND,SITTARD,VALKENBURG,VENLO';
 
   it.each([
+    // The hit's own lemma carries the translation: it opens itself, whatever the dialect order.
     [
       '5',
       `target=huis&languageDirection=NL-LI&deep=false&${allDialects}`,
+      { id: 5, spelling: 'hoes', language: 'NL', target: 'huis' },
+    ],
+    [
+      '1',
+      'target=huis&languageDirection=NL-LI&dialects=VENLO,SITTARD',
       { id: 1, spelling: 'hoes', language: 'NL', target: 'huis' },
     ],
+    ['2', 'target=huis&languageDirection=NL-LI', { id: 2, spelling: 'hoeës', language: 'NL', target: 'huis' }],
+    // It does not: the first variant that does, dialects in the order given.
     [
       '1',
       `target=Home&languageDirection=EN-LI&deep=false&${allDialects}`,
       { id: 3, spelling: 'hoes', language: 'EN', target: 'home' },
     ],
     [
-      '1',
-      'target=huis&languageDirection=NL-LI&dialects=VENLO,SITTARD',
-      { id: 5, spelling: 'hoes', language: 'NL', target: 'huis' },
+      '2',
+      'target=home&languageDirection=EN-LI&dialects=VENLO,SITTARD',
+      { id: 5, spelling: 'hoes', language: 'EN', target: 'home' },
     ],
-    ['2', 'target=huis&languageDirection=NL-LI', { id: 1, spelling: 'hoes', language: 'NL', target: 'huis' }],
-  ])('for lemma %s and %s answers the first variant that has the translation', async (id, query, expected) => {
+  ])('for lemma %s and %s answers the variant to open', async (id, query, expected) => {
     const { status, body } = await call(id, query);
     expect(status).toBe(200);
     expect(body).toEqual(expected);

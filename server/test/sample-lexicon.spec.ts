@@ -126,12 +126,13 @@ describe('the sample lexicon', () => {
   });
 
   it.each([
-    ['huis', 'NL-LI', 'VENLO', 'hoes', 'hoes'],
-    ['church', 'EN-LI', 'VENLO', 'kèrk', 'kèrk'],
-    ['raam', 'NL-LI', 'VENLO', 'raam', 'vinster'],
+    ['huis', 'NL-LI', 'VENLO', 'hoes'],
+    ['church', 'EN-LI', 'VENLO', 'kèrk'],
+    // The Venlo "raam" carries the translation itself, so it opens, not the entry's Maastricht "vinster".
+    ['raam', 'NL-LI', 'VENLO', 'raam'],
   ])(
-    'redirects the %s hit (%s, %s) to the first variant of its entry',
-    async (term, code, dialect, hitSpelling, first) => {
+    'opens the %s hit (%s, %s) itself, as it carries the searched translation',
+    async (term, code, dialect, hitSpelling) => {
       const { body } = await get<{ data: { id: number; spelling: string; target: string }[] }>(
         app,
         `/api/search/${term}?languageDirection=${code}&dialects=${dialect}`,
@@ -142,12 +143,7 @@ describe('the sample lexicon', () => {
         app,
         `/api/first-variant-for-a-by-language-search/${hit.id}?target=${hit.target}&languageDirection=${code}&deep=false&dialects=${ALL_DIALECTS.join(',')}`,
       );
-      expect(redirect.body).toEqual({
-        id: find(first, 'MAASTRICHT').id,
-        spelling: first,
-        language: code.slice(0, 2),
-        target: term,
-      });
+      expect(redirect.body).toEqual({ id: hit.id, spelling: hitSpelling, language: code.slice(0, 2), target: term });
     },
   );
 });

@@ -30,7 +30,13 @@ function nativeBehaviour(name: string, log: string[]) {
   return { start: vi.fn(() => (log.push(`${name}.start`), () => void log.push(`${name}.stop`))) };
 }
 
-function setUp(platformName: 'ios' | 'android') {
+/** A native call that never answers, as a plugin stuck on a device can behave. */
+const never = (calls: string[], name: string) => () => {
+  calls.push(name);
+  return new Promise<void>(() => undefined);
+};
+
+function setUp(platformName: 'ios' | 'android', stuckPlugins = false) {
   const calls: string[] = [];
   const native: string[] = [];
   const backButton = nativeBehaviour('backButton', native);
@@ -52,7 +58,7 @@ function setUp(platformName: 'ios' | 'android') {
         provide: SplashScreenPlugin,
         useValue: {
           showWithoutAutoHide: async () => void calls.push('splash.show'),
-          hide: async () => void calls.push('splash.hide'),
+          hide: stuckPlugins ? never(calls, 'splash.hide') : async () => void calls.push('splash.hide'),
         },
       },
       { provide: HardwareBackButtonService, useValue: backButton },
@@ -62,8 +68,10 @@ function setUp(platformName: 'ios' | 'android') {
       {
         provide: StatusBarPlugin,
         useValue: {
-          setLightStyle: async () => void calls.push('statusBar.light'),
-          show: async () => void calls.push('statusBar.show'),
+          setLightStyle: stuckPlugins
+            ? never(calls, 'statusBar.light')
+            : async () => void calls.push('statusBar.light'),
+          show: stuckPlugins ? never(calls, 'statusBar.show') : async () => void calls.push('statusBar.show'),
         },
       },
     ],
@@ -107,6 +115,15 @@ describe('MobileAppRootComponent start-up', () => {
     expect(calls).toEqual(order);
     expect(scripts()).toHaveLength(loaded);
     expect(window.dataLayer).toHaveLength(loaded);
+  });
+
+  it('starts every ready step without waiting for the one before, so a plugin that never answers blocks nothing', async () => {
+    const { fixture, calls, ready } = setUp('android', true);
+    await fixture.whenStable();
+    ready();
+    await readySteps();
+    expect(calls).toEqual(['splash.show', 'statusBar.light', 'statusBar.show', 'splash.hide', 'analytics']);
+    expect(scripts()).toHaveLength(1);
   });
 
   it('inserts exactly one tag-manager script, first in the head, on every platform but iOS', async () => {

@@ -6,6 +6,7 @@ import { Result, ResultError } from '../search/result';
 import { FirstVariantForAByLanguageSearchRequest } from './first-variant-for-a-by-language-search-request';
 import { FirstVariantForAByLanguageSearchResult } from './first-variant-for-a-by-language-search-result';
 import { FirstVariantForAByLanguageSearchService } from './first-variant-for-a-by-language-search.service';
+import { lemmaLinkQuery, lemmaLinkSegments } from './lemma-link';
 
 export type LemmaRouteResult = Result<FirstVariantForAByLanguageSearchResult>;
 
@@ -38,18 +39,12 @@ export class LemmaResolver {
 
   /** Path segments, so a "/", "?", "#" or "%" in an id or spelling stays inside its own segment. */
   static generateRouterLink(languageDirectionCode: string, lemmaId: string, term: string): string[] {
-    return ['/vandrel', languageDirectionCode, lemmaId, term];
+    return lemmaLinkSegments(languageDirectionCode, lemmaId, term);
   }
 
+  /** The redirect never carries the flag again, so the next run shows the variant. */
   static generateQueryParams(target?: string, term?: string): Params {
-    const params: Params = {};
-    if (target) {
-      params['target'] = target;
-    }
-    if (term) {
-      params['term'] = term;
-    }
-    return params;
+    return lemmaLinkQuery({ target, term, byLanguage: true });
   }
 
   resolve(route: ActivatedRouteSnapshot): Observable<LemmaRouteResult | RedirectCommand> {

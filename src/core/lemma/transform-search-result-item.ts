@@ -2,6 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { SearchResultWithTargetUrl } from '../../shared/components/results/search-result-with-target-url';
 import { LanguageDirection } from '../search/language-direction';
 import { SearchResultItem } from '../search/search-result';
+import { lemmaLinkOf } from './lemma-link';
 
 export interface TransformSearchResultItemInput {
   item: SearchResultItem;
@@ -35,22 +36,13 @@ export function transformSearchResultItemToSearchResultWithTargetUrl(
   { item, searchTerm, isByLanguage }: TransformSearchResultItemInput,
   { enableRedirectToFirstVariant = false }: TransformSearchResultItemOptions = {},
 ): SearchResultWithTargetUrl {
-  const queryParams: Record<string, string> = {};
-  if (isByLanguage && typeof item.target === 'string' && item.target !== '') {
-    queryParams['target'] = item.target;
-    if (enableRedirectToFirstVariant) {
-      queryParams['redirectToFirstVariant'] = 'true';
-    }
-  }
-  if (searchTerm && this.currentSearchTerm) {
-    queryParams['term'] = this.currentSearchTerm;
-  }
-  return {
-    ...item,
-    // Separate segments: the router encodes each, so "/", "?", "#" or "%" in an id or spelling stays intact.
-    routerLink: ['/vandrel', this.languageDialectDirection.getCode(), String(item.id), String(item.spelling)],
-    queryParams,
-  };
+  const link = lemmaLinkOf(this.languageDialectDirection.getCode(), item, {
+    // The view's term, and only when the caller names one: a view without a current term links without it.
+    term: searchTerm ? this.currentSearchTerm : undefined,
+    byLanguage: isByLanguage,
+    redirectToFirstVariant: enableRedirectToFirstVariant,
+  });
+  return { ...item, ...link };
 }
 
 /** The hit-to-link transform, the function itself. */

@@ -65,19 +65,21 @@ export class DialectSorterService {
     return (degrees * Math.PI) / 180;
   }
 
+  /** Every dialect with its distance from `coords`, nearest first. */
+  distancesFrom(coords: GeoCoordinates): DialectDistance[] {
+    const distances = [...this.dialectLocations].map(([dialect, reference]) => ({
+      dialect,
+      distance: this.calculateDistance(reference, coords),
+    }));
+    // Array.prototype.sort is stable, so equal distances keep the reference order.
+    return distances.sort((a, b) => this.compareDistance(a, b));
+  }
+
   private sortedDistances(): Observable<DialectDistance[]> {
     return this.location$.pipe(
       map((location) => {
         const coords = location.position?.coords;
-        if (!coords) {
-          return [];
-        }
-        const distances = [...this.dialectLocations].map(([dialect, reference]) => ({
-          dialect,
-          distance: this.calculateDistance(reference, coords),
-        }));
-        // Array.prototype.sort is stable, so equal distances keep the reference order.
-        return distances.sort((a, b) => this.compareDistance(a, b));
+        return coords ? this.distancesFrom(coords) : [];
       }),
     );
   }

@@ -70,8 +70,16 @@ async function run(fixture: ComponentFixture<HomeComponent>, steps: Step[]): Pro
     if (step === 'focus') searchbar?.searchbarInFocus.emit(true);
     if (step === 'blur') searchbar?.searchbarInFocus.emit(false);
     if (step === 'cleared') searchbar?.clearedSearchResults.emit(true);
-    if (step === 'leave') fixture.componentInstance.ionViewDidLeave();
-    if (step === 'enter') fixture.componentInstance.ionViewDidEnter();
+    if (step === 'leave') {
+      fixture.componentInstance.ionViewWillLeave();
+      // The page stack detaches a page's change detection once another page covers it.
+      fixture.componentRef.changeDetectorRef.detach();
+      fixture.componentInstance.ionViewDidLeave();
+    }
+    if (step === 'enter') {
+      fixture.componentRef.changeDetectorRef.reattach();
+      fixture.componentInstance.ionViewWillEnter();
+    }
     await fixture.whenStable();
   }
 }
@@ -100,7 +108,7 @@ describe('HomeComponent', () => {
     expect(searchbarOf(fixture)?.stub.useAutofocus()).toBe(false);
   });
 
-  it('destroys the searchbar when left and builds a new one when entered again', async () => {
+  it('destroys the searchbar when left, while its view is detached, and builds a new one when entered again', async () => {
     const { fixture } = await setUp();
     const first = searchbarOf(fixture)?.stub;
 

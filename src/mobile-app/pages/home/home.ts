@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { ViewDidEnter, ViewDidLeave } from '@ionic/angular/common';
+import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
 import { SearchRequestData } from '../../../core/search/search-request';
 import { SearchService } from '../../../core/search/search.service';
 import { LogoDictionaryComponent } from '../../../shared/components/logos/logo-dictionary';
 import { SearchbarComponent } from '../../../shared/containers/searchbar/searchbar';
+import { PageActivity } from '../../../shared/page/page-activity';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
 import { PageFocusService } from '../../page-focus/page-focus.service';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,9 +19,12 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageActivity],
 })
-export class HomeComponent implements ViewDidEnter, ViewDidLeave {
+export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave {
   private readonly searchService = inject(SearchService);
+  private readonly activity = inject(PageActivity);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly searchChanges = new Subject<SearchRequestData>();
   private readonly pageFocus = inject(PageFocusService);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
@@ -57,13 +61,27 @@ export class HomeComponent implements ViewDidEnter, ViewDidLeave {
     this.showLogo.set(true);
   }
 
+  ionViewWillLeave(): void {
+    this.activity.leave();
+  }
+
+  /**
+   * The page stack has detached this page's change detection by now, so a changed signal alone would not
+   * remove the searchbar; rendering the page once more does, and its listeners end with it.
+   */
   ionViewDidLeave(): void {
     this.destroySearchBar.set(true);
+    this.changeDetector.detectChanges();
+  }
+
+  /** Before the page slides in, so the rebuilt searchbar (with the held answer's term) is there as it shows. */
+  ionViewWillEnter(): void {
+    this.activity.enter();
+    this.destroySearchBar.set(false);
+    this.showLogo.set(true);
   }
 
   ionViewDidEnter(): void {
-    this.destroySearchBar.set(false);
-    this.showLogo.set(true);
     this.pageFocus.homeEntered(this.element);
   }
 }

@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
-import { Subject } from 'rxjs';
+import { ActivatedRoute, Data } from '@angular/router';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { FirstVariantForAByLanguageSearchResult } from '../../../core/lemma/first-variant-for-a-by-language-search-result';
+import { LanguageDirection } from '../../../core/search/language-direction';
 import { Result } from '../../../core/search/result';
 import { SearchRequestData } from '../../../core/search/search-request';
 import { SearchResult } from '../../../core/search/search-result';
@@ -21,7 +24,6 @@ class SearchbarStubComponent {
 
 @Component({ selector: 'vr-shared-lemma-detail', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class LemmaDetailStubComponent {
-  readonly term = input<FormControl<string | null>>();
   readonly receivedNewSearchResult = input<boolean | null>();
 }
 
@@ -39,7 +41,20 @@ describe('LemmaPageComponent', () => {
   let streams: Subject<Result<SearchResult> | null>[];
   let search: ReturnType<typeof vi.fn>;
 
+  let route: { data: BehaviorSubject<Data>; snapshot: { data: Data } };
+
   beforeEach(async () => {
+    const data: Data = {
+      lemma: Result.success(
+        FirstVariantForAByLanguageSearchResult.create(
+          '12',
+          LanguageDirection.createFromCode('LI-NL'),
+          undefined,
+          'hoes',
+        ),
+      ),
+    };
+    route = { data: new BehaviorSubject(data), snapshot: { data } };
     streams = [];
     search = vi.fn(() => {
       const stream = new Subject<Result<SearchResult> | null>();
@@ -47,7 +62,11 @@ describe('LemmaPageComponent', () => {
       return stream.asObservable();
     });
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: SearchService, useValue: { search } }],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: SearchService, useValue: { search } },
+        { provide: ActivatedRoute, useValue: route },
+      ],
     });
     TestBed.overrideComponent(LemmaPageComponent, {
       remove: { imports: [SearchbarComponent, ToolbarComponent, LemmaDetailComponent] },
@@ -62,12 +81,13 @@ describe('LemmaPageComponent', () => {
   const searchbar = () => child<SearchbarStubComponent>('vr-shared-searchbar');
   const detail = () => child<LemmaDetailStubComponent>('vr-shared-lemma-detail');
 
-  it('has a back button to the home route and one term control shared by searchbar and detail view', () => {
+  it('has a back button to the home route and gives the searchbar a term control that starts with the route term', () => {
     const toolbar = child<ToolbarStubComponent>('vr-mobile-app-toolbar');
     expect([toolbar.showBackButton(), toolbar.backButtonRouterLink()]).toEqual([true, '/']);
     expect(searchbar().useAutofocus()).toBe(false);
     expect(searchbar().term()).toBe(fixture.componentInstance.term);
-    expect(detail().term()).toBe(fixture.componentInstance.term);
+    expect(fixture.componentInstance.term.value).toBe('hoes');
+    expect(detail().receivedNewSearchResult()).toBeUndefined();
   });
 
   it.each<[string, (Result<SearchResult> | null)[], boolean, boolean | undefined]>([

@@ -1,6 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Data, provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, ReplaySubject, Subject } from 'rxjs';
@@ -85,9 +84,9 @@ describe('LemmaDetailComponent', () => {
     setLanguageDialectDirection: ReturnType<typeof vi.fn>;
     getDialects: () => unknown;
     search: ReturnType<typeof vi.fn>;
+    getResult: () => Subject<Result<SearchResult>>;
   };
-  let searchAnswers: Subject<Result<SearchResult> | null>;
-  let term: FormControl<string | null>;
+  let heldAnswers: Subject<Result<SearchResult>>;
 
   function create(first: unknown = routeResult(), earlier?: LemmaResult): void {
     routeData = new BehaviorSubject<Data>({ lemma: first });
@@ -95,11 +94,12 @@ describe('LemmaDetailComponent', () => {
     if (earlier) lemmaResults.next(earlier);
     language = new BehaviorSubject<ApplicationLanguage>(ApplicationLanguage.ENGLISH);
     lemmaService = { addRequest: vi.fn(), getResult: () => lemmaResults };
-    searchAnswers = new Subject();
+    heldAnswers = new Subject();
     searchService = {
       setLanguageDialectDirection: vi.fn(),
       getDialects: () => of([Dialect.VENLO, Dialect.MAASTRICHT]),
-      search: vi.fn(() => searchAnswers),
+      search: vi.fn(),
+      getResult: () => heldAnswers,
     };
     TestBed.configureTestingModule({
       providers: [
@@ -116,8 +116,6 @@ describe('LemmaDetailComponent', () => {
     translate.setTranslation('en', ENGLISH);
     translate.use('en');
     fixture = TestBed.createComponent(LemmaDetailComponent);
-    term = new FormControl<string | null>('');
-    fixture.componentRef.setInput('term', term);
     fixture.detectChanges();
     host = fixture.nativeElement as HTMLElement;
   }
@@ -312,35 +310,50 @@ describe('LemmaDetailComponent', () => {
     expect(host.querySelectorAll('vr-shared-verb-template')).toHaveLength(count);
   });
 
-  it('searches the route term again for the panel and links variants directly, more results through the redirect', () => {
+  it('takes the more results from the held answer for the route term and direction, without a search of its own', () => {
     create(routeResult('NL-LI', 'huis', 'huis'));
     const echoed = new SearchRequest('huis', 'VENLO,MAASTRICHT', 'NL-LI', 'huis', false);
     show(lemma([sense('huis')]), [variant(11, 'huis'), variant(12)], echoed);
+    const hrefs = () =>
+      Array.from(host.querySelectorAll('vr-shared-lemma-alternative-results a')).map((a) => a.getAttribute('href'));
 
-    expect(searchService.search).toHaveBeenCalledTimes(1);
-    expect(searchService.search).toHaveBeenCalledWith(
-      new SearchRequest('huis', 'VENLO,MAASTRICHT', 'NL-LI', 'huis', false),
+    // Answers for another term or direction (an older page's search) are not this entry's more results.
+    heldAnswers.next(Result.success(new SearchResult([variant(14)], new SearchRequest('kat', '', 'NL-LI', '', false))));
+    heldAnswers.next(
+      Result.success(new SearchResult([variant(15)], new SearchRequest('huis', '', 'LI-NL', '', false))),
     );
-    searchAnswers.next(Result.loading(new SearchResult([variant(11, 'huis'), variant(13, 'woning')], echoed)));
+    heldAnswers.next(Result.success(new SearchResult([variant(11, 'huis'), variant(13, 'woning')], echoed)));
     fixture.detectChanges();
 
-    const hrefs = Array.from(host.querySelectorAll('vr-shared-lemma-alternative-results a')).map((a) =>
-      a.getAttribute('href'),
-    );
-    expect(hrefs).toEqual([
+    expect(searchService.search).not.toHaveBeenCalled();
+    expect(hrefs()).toEqual([
       '/vandrel/NL-LI/11/word11?target=huis&term=huis',
       '/vandrel/NL-LI/12/word12?term=huis',
       '/vandrel/NL-LI/13/word13?target=woning&redirectToFirstVariant=true&term=huis',
     ]);
   });
 
-  it('makes no more-results search without a route term and puts a chosen link term into the term control', () => {
-    create(
-      Result.success(FirstVariantForAByLanguageSearchResult.create('11', LanguageDirection.createFromCode('LI-NL'))),
+  it.each([
+    [
+      'an empty lemma id',
+      Result.success(FirstVariantForAByLanguageSearchResult.create('', LanguageDirection.createFromCode('LI-NL'))),
+    ],
+    ['a route error', Result.error<FirstVariantForAByLanguageSearchResult>(ResultError.create(0, 'bad'))],
+  ])('shows the error view, not a faded page, for %s', (_case, first) => {
+    create(first);
+    expect(lemmaService.addRequest).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.anErrorOccurred()).toBe(true);
+    expect(fixture.componentInstance.newLemmaRequestInProgress()).toBe(false);
+  });
+
+  it('keeps the "in progress" state off when the lemma answers at once', () => {
+    create();
+    lemmaService.addRequest.mockImplementation(() =>
+      lemmaResults.next(LemmaResult.create(lemma([sense('x')]), [], undefined)),
     );
-    show(lemma([sense('huis')]), [variant(11)], new SearchRequest('', '', 'LI-NL', '', false));
-    expect(searchService.search).not.toHaveBeenCalled();
-    fixture.componentInstance.userClicksOtherLemmaDetailTerm('hoes');
-    expect(term.value).toBe('hoes');
+    routeData.next({ lemma: routeResult() });
+    fixture.detectChanges();
+    expect(fixture.componentInstance.newLemmaRequestInProgress()).toBe(false);
+    expect(fixture.componentInstance.anErrorOccurred()).toBe(false);
   });
 });

@@ -10,10 +10,9 @@ import {
   WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, filter, map, Observable, of, shareReplay, switchMap, take } from 'rxjs';
+import { combineLatest, filter, map, Observable, of, shareReplay } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { Lemma } from '../../../core/lemma/lemma';
 import { LemmaConfiguration } from '../../../core/lemma/lemma-configuration';
@@ -29,8 +28,8 @@ import { Feature, FeatureState } from '../../../core/search/feature';
 import { LanguageCode } from '../../../core/search/language-code';
 import { LanguageDirection } from '../../../core/search/language-direction';
 import { Result } from '../../../core/search/result';
-import { SearchRequest } from '../../../core/search/search-request';
 import { SearchResult, SearchResultItem } from '../../../core/search/search-result';
+import { injectPageActivity, whilePageActive } from '../../page/page-activity';
 import { SearchService } from '../../../core/search/search.service';
 import { langAttribute } from '../lemma-alternative-results/alternative-result-translations';
 import { FilterOnTargetLanguagePipe } from '../lemma-alternative-results/filter-on-target-language.pipe';
@@ -74,14 +73,13 @@ type LinkList = readonly SearchResultWithTargetUrl[];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LemmaDetailComponent {
-  /** The page's term control, shared with its searchbar; this view only sets its value. */
-  readonly term = input<FormControl<string | null>>();
   readonly receivedNewSearchResult = input<boolean | null>();
 
   private readonly route = inject(ActivatedRoute);
   private readonly lemmaService = inject(LemmaService);
   private readonly searchService = inject(SearchService);
   private readonly featureState = inject(FeatureState);
+  private readonly page = injectPageActivity();
   readonly transformSearchResultItemToSearchResultWithTargetUrl = inject(
     TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN,
   );
@@ -117,6 +115,7 @@ export class LemmaDetailComponent {
   readonly lemmaVariants: Observable<LinkList>;
   /** The hits of the more-results search as links; replaced for each route term, listened to by the panel. */
   readonly moreResults = signal<Observable<LinkList | null>>(of(null));
+  private moreResultsKey?: string;
 
   protected readonly degreeKinds = DEGREE_KINDS;
   protected readonly degreeBlock = degreeBlock;
@@ -138,19 +137,13 @@ export class LemmaDetailComponent {
     // Route data first: the lemma service then replays its last result right after this view's own request.
     this.route.data.pipe(takeUntilDestroyed(destroyRef)).subscribe((data) => this.handleRouteResult(data['lemma']));
 
-    const lemmaResults = this.lemmaService.getResult();
+    // The lemma service hands every page the latest lemma; a hidden page keeps the one it shows.
+    const lemmaResults = this.lemmaService.getResult().pipe(whilePageActive(this.page));
     this.lemmaVariants = lemmaResults.pipe(
       map((result) => this.toLinks(result.variants, result.searchRequest?.isByLanguage() ?? false, {})),
       shareReplay({ bufferSize: 1, refCount: true }),
     );
     lemmaResults.pipe(takeUntilDestroyed(destroyRef)).subscribe((result) => this.handleLemmaResult(result));
-  }
-
-  userClicksOtherLemmaDetailTerm(text: string | undefined): void {
-    // A link without a term leaves the searchbar's field as it is.
-    if (text !== undefined) {
-      this.term()?.setValue(text);
-    }
   }
 
   /** Whether all senses share this degree, so it shows once in the shared block. */
@@ -162,7 +155,9 @@ export class LemmaDetailComponent {
     if (
       !(result instanceof Result) ||
       !result.isSuccess() ||
-      !(result.data instanceof FirstVariantForAByLanguageSearchResult)
+      !(result.data instanceof FirstVariantForAByLanguageSearchResult) ||
+      // An empty id names no lemma: there is nothing to ask for, and the error view says so.
+      !result.data.lemmaId
     ) {
       this.anErrorOccurred.set(true);
       this.newLemmaRequestInProgress.set(false);
@@ -173,15 +168,21 @@ export class LemmaDetailComponent {
     this.languageDialectDirection = data.languageDirection;
     this.searchService.setLanguageDialectDirection(data.languageDirection.getCode());
     this.language.set(data.languageDirection.getLanguage());
-    this.lemmaService.addRequest(data.lemmaId, data.languageDirection, data.target);
+    // Before the request: its answer may come at once, and must not be overwritten by "in progress".
     this.newLemmaRequestInProgress.set(true);
-    if (this.currentSearchTerm) {
-      this.moreResults.set(this.createMoreResults(this.currentSearchTerm, data.languageDirection, data.target));
+    this.lemmaService.addRequest(data.lemmaId, data.languageDirection, data.target);
+    // The same term and direction again (coming back to this page, or the address reloaded) keep the more
+    // results this page shows; a fresh stream would wait for the next answer.
+    const moreResultsKey = `${data.languageDirection.getCode()} ${data.term ?? ''}`;
+    if (this.currentSearchTerm && moreResultsKey !== this.moreResultsKey) {
+      this.moreResultsKey = moreResultsKey;
+      this.moreResults.set(this.createMoreResults(this.currentSearchTerm, data.languageDirection));
     }
   }
 
   private handleLemmaResult(result: LemmaResult): void {
-    if (result.hasError) {
+    // An answer without a lemma has nothing to show: the error view, never an empty page.
+    if (result.hasError || !result.lemma) {
       this.anErrorOccurred.set(true);
       this.newLemmaRequestInProgress.set(false);
       return;
@@ -196,18 +197,21 @@ export class LemmaDetailComponent {
     }
   }
 
-  /** Starts when the panel listens; goes through the search service, so it also becomes its current search. */
-  private createMoreResults(term: string, direction: LanguageDirection, target?: string): Observable<LinkList> {
-    return this.searchService.getDialects().pipe(
-      take(1),
-      switchMap((dialects) =>
-        this.searchService.search(
-          new SearchRequest(term, dialects.join(','), direction.getCode(), target ?? '', false),
-        ),
+  /**
+   * The hits of the page's own search for the route term: the page's searchbar starts with that term and
+   * sends the one search of this view, whose answer the search service holds. An earlier answer for the
+   * same term and direction shows until then. A hidden page keeps what it showed.
+   */
+  private createMoreResults(term: string, direction: LanguageDirection): Observable<LinkList> {
+    return this.searchService.getResult().pipe(
+      whilePageActive(this.page),
+      map((result) => (result.isSuccess() ? result.data : null)),
+      filter(
+        (answer): answer is SearchResult =>
+          answer?.searchRequest?.term === term && answer.searchRequest.languageDirection === direction.getCode(),
       ),
-      filter((result): result is Result<SearchResult> => result !== null && result.isSuccess()),
-      map((result) =>
-        this.toLinks(result.data.data, result.data.searchRequest?.isByLanguage() ?? false, {
+      map((answer) =>
+        this.toLinks(answer.data, answer.searchRequest?.isByLanguage() ?? false, {
           enableRedirectToFirstVariant: true,
         }),
       ),

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { HitLinkDirective, hitLinkUrl } from './hit-link.directive';
+import { lemmaLinkUrl } from '../../../core/lemma/lemma-link';
+import { HitLinkDirective } from './hit-link.directive';
 
 @Component({
   imports: [HitLinkDirective],
@@ -18,7 +19,7 @@ describe('HitLinkDirective', () => {
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
     const link = fixture.nativeElement.querySelector('a') as HTMLAnchorElement;
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     return { link, navigate };
   }
 
@@ -32,11 +33,8 @@ describe('HitLinkDirective', () => {
     const click = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
     link.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    const router = TestBed.inject(Router);
-    const [commands, extras] = navigate.mock.calls[0];
-    const tree = router.createUrlTree(commands, extras);
-    expect(router.serializeUrl(tree)).toBe('/vandrel/NL-LI/7/a%2Fb%20%3F%23%25?term=a%2Fb&target=x');
+    // The address followed is the one the href shows.
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/vandrel/NL-LI/7/a%2Fb%20%3F%23%25?term=a%2Fb&target=x');
   });
 
   it.each([
@@ -46,7 +44,7 @@ describe('HitLinkDirective', () => {
   ])('gives the same address as the router for %s', (_name, commands, queryParams) => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideRouter([])] });
     const router = TestBed.inject(Router);
-    const ours = router.parseUrl(hitLinkUrl(commands, queryParams));
+    const ours = router.parseUrl(lemmaLinkUrl(commands, queryParams));
     const theirs = router.createUrlTree(commands, { queryParams });
     expect(ours.root.children['primary']?.segments.map((segment) => segment.path)).toEqual(
       theirs.root.children['primary']?.segments.map((segment) => segment.path),

@@ -1,9 +1,7 @@
 import { Directive, computed, inject, input } from '@angular/core';
 import { LocationStrategy } from '@angular/common';
 import { Params, Router } from '@angular/router';
-import { hitLinkUrl } from './hit-row';
-
-export { hitLinkUrl } from './hit-row';
+import { lemmaLinkUrl, navigateToLemmaUrl } from '../../../core/lemma/lemma-link';
 
 /**
  * A light stand-in for `routerLink` on the many rows of a hit list: it sets a real `href` (so the
@@ -28,7 +26,7 @@ export class HitLinkDirective {
   readonly queryParams = input<Params | undefined>(undefined);
 
   protected readonly href = computed(() =>
-    this.locationStrategy.prepareExternalUrl(hitLinkUrl(this.vrHitLink(), this.queryParams())),
+    this.locationStrategy.prepareExternalUrl(lemmaLinkUrl(this.vrHitLink(), this.queryParams())),
   );
 
   /** Leaves modified and non-primary clicks to the browser; returns false to stop the page load. */
@@ -36,7 +34,7 @@ export class HitLinkDirective {
     if (event.button !== 0 || event.ctrlKey || event.shiftKey || event.altKey || event.metaKey) {
       return true;
     }
-    void this.router.navigate([...this.vrHitLink()], { queryParams: this.queryParams() });
+    void navigateToLemmaUrl(this.router, lemmaLinkUrl(this.vrHitLink(), this.queryParams()));
     return false;
   }
 }

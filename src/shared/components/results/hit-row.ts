@@ -1,6 +1,5 @@
-import { Params } from '@angular/router';
 import { ApplicationLanguage } from '../../../core/language/application-language';
-import { encodePathSegment } from '../../../core/http/path-segment';
+import { lemmaLinkUrl } from '../../../core/lemma/lemma-link';
 import { SearchRequest } from '../../../core/search/search-request';
 import { SearchResultItem } from '../../../core/search/search-result';
 import { MatchedText, splitAtFirstMatch } from './bold-match';
@@ -22,6 +21,9 @@ export interface HitLine {
  */
 export interface HitRow {
   readonly key: string;
+  /** The app-relative address, which a click navigates to. */
+  readonly url: string;
+  /** The same address as the document links it (with the base path). */
   readonly href: string;
   readonly commands: readonly string[];
   readonly queryParams: Readonly<Record<string, string>>;
@@ -57,46 +59,15 @@ export function hitRows(
     const id = String(link.id);
     const repeat = seen.get(id) ?? 0;
     seen.set(id, repeat + 1);
+    const url = lemmaLinkUrl(link.routerLink, link.queryParams);
     return {
       key: repeat === 0 ? id : `${id}#${repeat}`,
-      href: prepareUrl(hitLinkUrl(link.routerLink, link.queryParams)),
+      url,
+      href: prepareUrl(url),
       commands: link.routerLink,
       queryParams: link.queryParams,
       line: hitLine(link, request),
       dialect: link.dialect,
     };
   });
-}
-
-const encodedSegments = new Map<string, string>();
-const ENCODED_SEGMENTS_KEPT = 2000;
-
-/** `encodePathSegment`, remembered: the same directions, ids and terms come back in answer after answer. */
-export function cachedPathSegment(text: string): string {
-  let encoded = encodedSegments.get(text);
-  if (encoded === undefined) {
-    if (encodedSegments.size >= ENCODED_SEGMENTS_KEPT) {
-      encodedSegments.clear();
-    }
-    encoded = encodePathSegment(text);
-    encodedSegments.set(text, encoded);
-  }
-  return encoded;
-}
-
-/**
- * The address the router would give these commands: the first one may hold several segments
- * ("/vandrel"), every later one is exactly one segment, whatever characters it holds. Empty
- * query values stay (`key=`); absent ones are left out, as the router does.
- */
-export function hitLinkUrl(commands: readonly string[], queryParams?: Params): string {
-  const [first = '', ...rest] = commands;
-  const segments = [...first.split('/').filter((part) => part !== ''), ...rest.map(String)];
-  const path = '/' + segments.map(cachedPathSegment).join('/');
-  const query = Object.entries(queryParams ?? {}).flatMap(([name, value]) =>
-    (Array.isArray(value) ? value : [value])
-      .filter((item) => item !== undefined && item !== null)
-      .map((item) => `${cachedPathSegment(name)}=${cachedPathSegment(String(item))}`),
-  );
-  return query.length > 0 ? `${path}?${query.join('&')}` : path;
 }

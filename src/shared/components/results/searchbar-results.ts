@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { toSignal } from '@angular/core/rxjs-interop';
 import { LocationStrategy } from '@angular/common';
 import { Router } from '@angular/router';
+import { navigateToLemmaUrl } from '../../../core/lemma/lemma-link';
 import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, map, of } from 'rxjs';
@@ -101,7 +102,8 @@ export class SearchbarResultsComponent {
       return;
     }
     event.preventDefault();
-    void this.router.navigate([...row.commands], { queryParams: row.queryParams });
+    // The same address the row's href shows, made well-formed once when the answer arrived.
+    void navigateToLemmaUrl(this.router, row.url);
     this.clickOnSearchResult.emit();
   }
 }

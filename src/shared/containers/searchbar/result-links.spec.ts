@@ -24,9 +24,9 @@ describe('buildSearchbarLinks', () => {
     expect(links.main.map((link) => link.queryParams)).toEqual([queryParams]);
   });
 
-  it.each([undefined, null, ''])('gives a by-language link without a target when the hit has %j', (target) => {
+  it.each([undefined, null, ''])('gives a by-language hit with %j as target neither target nor redirect', (target) => {
     const links = buildSearchbarLinks(answer('NL-LI', [hit(12, 'hoes', target)]), 'NL-LI', new Set());
-    expect(links.main[0].queryParams).toEqual({ term: 'huis', redirectToFirstVariant: 'true' });
+    expect(links.main[0].queryParams).toEqual({ term: 'huis' });
   });
 
   it('builds the path from the stored direction as separate segments, keeping every hit field', () => {

@@ -1,3 +1,4 @@
+import { lemmaLinkOf } from '../../../core/lemma/lemma-link';
 import { LanguageDirection } from '../../../core/search/language-direction';
 import { Result } from '../../../core/search/result';
 import { SearchResult, SearchResultItem } from '../../../core/search/search-result';
@@ -11,12 +12,10 @@ export interface SearchbarLinks {
 
 export const NO_LINKS: SearchbarLinks = { main: [], alternative: [] };
 
-const LEMMA_ROUTE = '/vandrel';
-
 /**
- * A hit as a link to its lemma page. The path goes out as separate segments so the router encodes each one:
- * a spelling holding "/" or "?" still opens its own lemma. A search by language also carries the matched
- * translation and asks the lemma route to open the first Limburgish variant.
+ * A hit as a link to its lemma page, built by the lemma link module. A search by language also carries the
+ * matched translation and asks the lemma route to open the first Limburgish variant; a hit without a
+ * translation gets neither, so it opens itself instead of an error view.
  */
 export function buildLink(
   item: SearchResultItem,
@@ -24,19 +23,7 @@ export function buildLink(
   byLanguage: boolean,
   term: string,
 ): SearchResultWithTargetUrl {
-  const queryParams: Record<string, string> = { term };
-  if (byLanguage) {
-    // A hit without a translation gets no `target` at all: an empty one would tie the lemma to nothing.
-    if (item.target) {
-      queryParams['target'] = item.target;
-    }
-    queryParams['redirectToFirstVariant'] = 'true';
-  }
-  return {
-    ...item,
-    routerLink: [LEMMA_ROUTE, directionCode, String(item.id), item.spelling],
-    queryParams,
-  };
+  return { ...item, ...lemmaLinkOf(directionCode, item, { term, byLanguage, redirectToFirstVariant: true }) };
 }
 
 /**

@@ -1,4 +1,3 @@
-import { GeoLocationStatus } from '../../../core/location/geo-location';
 import { Dialect } from '../../../core/search/dialect';
 import { SearchRequestData } from '../../../core/search/search-request';
 import { DropdownItem } from '../../components/dropdowns/dropdown-item';
@@ -21,17 +20,17 @@ export interface SearchbarChange extends SearchRequestData {
 }
 
 /**
- * Builds the search change. With a known position the dialects go out nearest first (all of them when
+ * Builds the search change. With a position in use the dialects go out nearest first (all of them when
  * none is chosen), so the API ranks hits from the user's own surroundings first.
  */
 export function buildSearchChange(
   form: SearchbarFormValue,
   dialectsByDistance: readonly Dialect[],
-  status: GeoLocationStatus | undefined,
+  byDistance: boolean,
 ): SearchbarChange {
   const chosenIds = form.dialect.map((item) => item.id);
   let dialects: readonly string[] = chosenIds;
-  if (status === GeoLocationStatus.ACQUIRED) {
+  if (byDistance) {
     dialects = chosenIds.length === 0 ? dialectsByDistance : dialectsByDistance.filter((d) => chosenIds.includes(d));
   }
   return {
@@ -40,4 +39,11 @@ export function buildSearchChange(
     languageDirection: form.languageDirection[0]?.id ?? '',
     deep: form.deep === true,
   };
+}
+
+/** Two changes that would send the same request. */
+export function isSameSearchChange(a: SearchbarChange, b: SearchbarChange): boolean {
+  return (
+    a.term === b.term && a.dialects === b.dialects && a.languageDirection === b.languageDirection && a.deep === b.deep
+  );
 }

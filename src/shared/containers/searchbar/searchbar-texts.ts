@@ -14,9 +14,6 @@ export const SEARCHBAR_TEXT_KEYS = {
   clearButton: 'shared.containers.searchbar.clear',
 } as const;
 
-/** Shown by the alert when even the nearest dialect is too far away. */
-export const LOCATION_SORTING_DISABLED_KEY = `${PREFIX}geolocation.location_sorting.disabled`;
-
 export type SearchbarTextName = keyof typeof SEARCHBAR_TEXT_KEYS;
 export type SearchbarTexts = Readonly<Record<SearchbarTextName, string>>;
 

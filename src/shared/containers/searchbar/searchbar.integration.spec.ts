@@ -28,7 +28,7 @@ class HostComponent {}
 describe('vr-shared-searchbar with its widgets', () => {
   it.each([
     { direction: 'LI-NL', href: '/vandrel/LI-NL/12/a%2Fb?term=huis' },
-    { direction: 'NL-LI', href: '/vandrel/NL-LI/12/a%2Fb?term=huis&target=huisje&redirectToFirstVariant=true' },
+    { direction: 'NL-LI', href: '/vandrel/NL-LI/12/a%2Fb?target=huisje&redirectToFirstVariant=true&term=huis' },
   ])('links a hit of a $direction search to its lemma page', async ({ direction, href }) => {
     const search = new FakeSearchService();
     search.storedDirection.next(direction);

@@ -13,74 +13,41 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import {
-  asapScheduler,
-  combineLatest,
-  concatMap,
-  debounceTime,
-  distinctUntilChanged,
-  filter,
-  forkJoin,
-  map,
-  Observable,
-  observeOn,
-  of,
-  pairwise,
-  startWith,
-  switchMap,
-  take,
-} from 'rxjs';
+import { catchError, combineLatest, EMPTY, map, Observable, of, switchMap, take } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
-import { DialectDistance } from '../../../core/location/dialect-distance';
-import { GeoLocationStatus } from '../../../core/location/geo-location';
+import { DialectLocationService } from '../../../core/location/dialect-location.service';
 import { Feature, FeatureState } from '../../../core/search/feature';
 import { Result } from '../../../core/search/result';
 import { SearchRequestData } from '../../../core/search/search-request';
 import { SearchResult, SearchResultItem } from '../../../core/search/search-result';
 import { SearchService } from '../../../core/search/search.service';
-import { DropdownItem } from '../../components/dropdowns/dropdown-item';
 import { MultiselectDropdownComponent } from '../../components/dropdowns/multiselect-dropdown';
 import { SingleSelectDropdownComponent } from '../../components/dropdowns/single-select-dropdown';
 import { SearchbarResultsComponent } from '../../components/results/searchbar-results';
+import { injectPageActivity, whilePageActive } from '../../page/page-activity';
 import { AutofocusDirective } from './autofocus.directive';
-import { isTooFarFromNearestDialect, roundDistance } from './nearest-dialect';
+import { followItemNames } from './item-names';
 import { buildSearchbarLinks, SearchbarLinks } from './result-links';
-import { buildSearchChange, SearchbarFormValue } from './search-change';
+import { searchChanges } from './search-changes';
+import { buildSearchbarForm, SearchbarForm } from './searchbar-form';
 import {
   createDialectItems,
   createDirectionItems,
-  inItemOrder,
-  isDirectionCode,
   itemsNamedBy,
   LocalizedDropdownItem,
   reorderDialectItems,
 } from './searchbar-items';
 import { SearchbarLocationComponent } from './searchbar-location';
-import {
-  LOCATION_SORTING_DISABLED_KEY,
-  NO_SEARCHBAR_TEXTS,
-  SEARCHBAR_TEXT_KEYS,
-  toSearchbarTexts,
-} from './searchbar-texts';
-import { TooFarAlert } from './too-far-alert';
-
-/** How long the form must stay unchanged before its state goes out as a search change. */
-export const SEARCH_QUIET_MS = 250;
-
-type ItemsControl = FormControl<DropdownItem[] | null>;
-
-export interface SearchbarForm {
-  dialect: ItemsControl;
-  term: FormControl<string | null>;
-  languageDirection: ItemsControl;
-  deep: FormControl<boolean | null>;
-}
+import { routeDirectionCodes, searchbarQueryRequests } from './searchbar-route';
+import { NO_SEARCHBAR_TEXTS, SEARCHBAR_TEXT_KEYS, toSearchbarTexts } from './searchbar-texts';
 
 /**
- * The search form with its live result panel and location block. It only announces search changes;
- * the host page hands them to the search service.
+ * The search form with its live result panel and location block. It only announces search changes; the
+ * host page hands them to the search service. The location rules live in the app-wide location service;
+ * while its page is hidden the searchbar sends nothing, follows no answer and ignores the document's keys
+ * and presses, so coming back finds it as it was left.
  */
 @Component({
   selector: 'vr-shared-searchbar',
@@ -102,11 +69,12 @@ export interface SearchbarForm {
 })
 export class SearchbarComponent implements OnInit {
   private readonly searchService = inject(SearchService);
+  private readonly dialectLocation = inject(DialectLocationService);
   private readonly translate = inject(AppTranslateService);
   private readonly route = inject(ActivatedRoute);
-  private readonly tooFarAlert = inject(TooFarAlert);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly page = injectPageActivity();
 
   /** Focus the term field once the view is built; also lets the result panel show at once. */
   readonly useAutofocus = input(false, { transform: booleanAttribute });
@@ -131,13 +99,19 @@ export class SearchbarComponent implements OnInit {
 
   searchForm!: FormGroup<SearchbarForm>;
   readonly showResults = signal(false);
-  readonly nearestDialect = signal<DialectDistance | undefined>(undefined);
   /** Undefined until the held answer has been turned into links once. */
   readonly links = signal<SearchbarLinks | undefined>(undefined);
 
+  private readonly location = toSignal(this.dialectLocation.getLocation());
+  readonly nearestDialect = computed(() => this.location()?.nearest);
+  protected readonly geolocation = computed(() => this.location()?.geolocation);
+
   protected readonly texts = toSignal(
     this.translate.currentLanguage().pipe(
-      switchMap(() => this.translate.getTranslationByKey(Object.values(SEARCHBAR_TEXT_KEYS))),
+      // A language file that fails to load keeps the texts of the last language.
+      switchMap(() =>
+        this.translate.getTranslationByKey(Object.values(SEARCHBAR_TEXT_KEYS)).pipe(catchError(() => EMPTY)),
+      ),
       map(toSearchbarTexts),
     ),
     { initialValue: NO_SEARCHBAR_TEXTS },
@@ -146,7 +120,6 @@ export class SearchbarComponent implements OnInit {
   protected readonly extendedSearchEnabled = toSignal(inject(FeatureState).isEnabled(Feature.EXTENDED_SEARCH), {
     initialValue: false,
   });
-  protected readonly geolocation = toSignal(this.searchService.getGeolocation());
   protected readonly searchRequest = toSignal(this.searchService.getSearchRequest());
 
   protected readonly panelShown = computed(() => this.showResults() && this.links() !== undefined);
@@ -157,9 +130,12 @@ export class SearchbarComponent implements OnInit {
   });
 
   constructor() {
-    this.followLanguageForItemNames();
+    const names = followItemNames(this.translate, this.dialectRecords, this.directionRecords);
+    names.dialectNames.pipe(takeUntilDestroyed()).subscribe(() => this.dialectItems.update((items) => [...items]));
+    names.directionDescriptions
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.directionItems.set([...this.directionRecords]));
     this.followDistanceOrder();
-    this.followNearestDialect();
     effect(() => {
       if (this.useAutofocus()) {
         this.showResults.set(true);
@@ -168,10 +144,14 @@ export class SearchbarComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.searchForm = this.buildForm();
-    this.storeRouteDirection();
-    // Before the emission: a fix makes the emission search at once, and that search stores the dialects it
-    // sends, so a later listener would no longer find the stored choice empty.
+    this.searchForm = buildSearchbarForm(
+      this.searchService.getCurrentLanguageDialectDirection(),
+      this.directionRecords,
+      this.term(),
+    );
+    routeDirectionCodes(this.route)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((code) => this.searchService.setLanguageDialectDirection(code));
     this.chooseAllDialectsOnFirstFix();
     this.emitSearchChanges();
     this.restoreDialects();
@@ -190,6 +170,9 @@ export class SearchbarComponent implements OnInit {
   }
 
   handleDocumentMouseDown(event: MouseEvent): void {
+    if (!this.page.isActive()) {
+      return;
+    }
     const target = event.target;
     const inside = target instanceof Node && this.host.nativeElement.contains(target);
     if (!inside && this.showResults()) {
@@ -198,7 +181,7 @@ export class SearchbarComponent implements OnInit {
   }
 
   handleWindowKeyDown(event: KeyboardEvent): void {
-    if (event.key === 'Escape') {
+    if (event.key === 'Escape' && this.page.isActive()) {
       this.showResults.set(false);
     }
   }
@@ -222,115 +205,29 @@ export class SearchbarComponent implements OnInit {
     this.clearedSearchResults.emit(true);
   }
 
-  private buildForm(): FormGroup<SearchbarForm> {
-    const stored = this.searchService.getCurrentLanguageDialectDirection();
-    const startDirection = this.directionRecords.find((item) => item.id === stored) ?? this.directionRecords[0];
-    return new FormGroup<SearchbarForm>({
-      dialect: new FormControl<DropdownItem[] | null>([]),
-      term: this.term() ?? new FormControl<string | null>(''),
-      languageDirection: new FormControl<DropdownItem[] | null>([startDirection], Validators.required),
-      deep: new FormControl<boolean | null>(null),
-    });
-  }
-
-  /** Names follow the interface language; the records stay, only their texts change. */
-  private followLanguageForItemNames(): void {
-    const languageChanges$ = this.translate.currentLanguage().pipe(distinctUntilChanged());
-    languageChanges$
-      .pipe(
-        switchMap(() => this.translate.getTranslationByKey(this.dialectRecords.map((item) => item.localizeKey))),
-        takeUntilDestroyed(),
-      )
-      .subscribe((names) => {
-        for (const item of this.dialectRecords) {
-          item.itemName = names[item.localizeKey] ?? item.itemName;
-        }
-        this.dialectItems.update((items) => [...items]);
-      });
-    languageChanges$
-      .pipe(
-        switchMap(() =>
-          forkJoin(
-            this.directionRecords.map((item) => this.translate.getTranslationByKey(item.localizeKey).pipe(take(1))),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((descriptions) => {
-        this.directionRecords.forEach((item, index) => (item.description = descriptions[index]));
-        this.directionItems.set([...this.directionRecords]);
-      });
-  }
-
-  /** An empty order (no position) keeps the last one, so the list does not jump when location goes off. */
+  /** A record without a position keeps the last order, so the list does not jump when location goes off. */
   private followDistanceOrder(): void {
-    this.searchService
-      .getDialectSortedByDistance()
+    this.dialectLocation
+      .getLocation()
       .pipe(
-        filter((order) => order.length > 0),
+        map((record) => record.order),
         takeUntilDestroyed(),
       )
-      .subscribe((order) => this.dialectItems.set(reorderDialectItems(this.dialectRecords, order)));
-  }
-
-  private followNearestDialect(): void {
-    this.searchService
-      .getNearestDialect()
-      .pipe(
-        // Switching location off pushes a new location record; doing that while the fix is still being handed
-        // out would let later listeners see the fix after the switch-off and keep a stale status.
-        observeOn(asapScheduler),
-        map(roundDistance),
-        concatMap((nearest) =>
-          this.translate.getTranslationByKey(LOCATION_SORTING_DISABLED_KEY).pipe(
-            take(1),
-            map((message) => ({ nearest, message })),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ nearest, message }) => {
-        if (isTooFarFromNearestDialect(nearest)) {
-          this.searchService.stopGeolocation();
-          this.tooFarAlert.present(message).catch((error: unknown) => console.error(error));
-        }
-        this.nearestDialect.set(nearest);
-      });
-  }
-
-  /** Only a code that names a direction item is stored, so links built from the stored code stay valid. */
-  private storeRouteDirection(): void {
-    combineLatest([this.route.paramMap, this.route.queryParamMap])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([params]) => {
-        const code = params.get('languageDialectDirection')?.toUpperCase();
-        if (code && isDirectionCode(code)) {
-          this.searchService.setLanguageDialectDirection(code);
+      .subscribe((order) => {
+        if (order.length > 0) {
+          this.dialectItems.set(reorderDialectItems(this.dialectRecords, order));
         }
       });
   }
 
-  /** A new fix or location status sends the unchanged form again, now in the new dialect order. */
   private emitSearchChanges(): void {
-    const formValues$ = this.searchForm.valueChanges.pipe(
-      debounceTime(SEARCH_QUIET_MS),
-      map((value): SearchbarFormValue => ({
-        dialect: inItemOrder(this.dialectItems(), value.dialect ?? []),
-        term: value.term ?? '',
-        languageDirection: value.languageDirection ?? [],
-        deep: value.deep === true,
-      })),
-    );
-    combineLatest([
-      formValues$,
-      this.searchService.getDialectSortedByDistance(),
-      this.searchService.getGeolocationStatus(),
-    ])
-      .pipe(
-        filter(([form]) => form.languageDirection.length > 0),
-        map(([form, byDistance, status]) => buildSearchChange(form, byDistance, status)),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    searchChanges({
+      formChanges: this.searchForm.valueChanges,
+      dialectItems: () => this.dialectItems(),
+      location: this.dialectLocation.getLocation(),
+      mayEmit: () => this.page.isActive(),
+    })
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((change) => this.searchbarChanges.emit(change));
   }
 
@@ -345,20 +242,16 @@ export class SearchbarComponent implements OnInit {
       });
   }
 
-  /** The first fix, with nothing chosen before, chooses every dialect in distance order. */
+  /** The location service decides when a first fix chooses every dialect; the searchbar on screen does it. */
   private chooseAllDialectsOnFirstFix(): void {
-    combineLatest([this.searchService.getGeolocationStatus(), this.searchService.getDialects().pipe(startWith([]))])
-      .pipe(
-        pairwise(),
-        filter(
-          ([[previousStatus], [status, stored]]) =>
-            status === GeoLocationStatus.ACQUIRED &&
-            previousStatus !== GeoLocationStatus.ACQUIRED &&
-            stored.length === 0,
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.searchForm.controls.dialect.setValue([...this.dialectItems()]));
+    this.dialectLocation
+      .getChooseAllDialects()
+      .pipe(whilePageActive(this.page), takeUntilDestroyed(this.destroyRef))
+      .subscribe((order) => {
+        const items = reorderDialectItems(this.dialectRecords, order);
+        this.dialectItems.set(items);
+        this.searchForm.controls.dialect.setValue([...items]);
+      });
   }
 
   private storeChosenDirection(): void {
@@ -372,10 +265,12 @@ export class SearchbarComponent implements OnInit {
       });
   }
 
+  /** Only the page on screen follows the held answer: a hidden one keeps the hits it showed. */
   private followHeldAnswer(): void {
     const variantIds$ = this.lemmaVariants$().pipe(map((variants) => new Set(variants.map((item) => String(item.id)))));
     combineLatest([this.searchService.getResult(), this.searchService.getLanguageDialectDirection(), variantIds$])
       .pipe(
+        whilePageActive(this.page),
         map(([result, directionCode, variantIds]) => {
           this.restoreTermFromAnswer(result);
           return buildSearchbarLinks(result, directionCode, variantIds);
@@ -395,16 +290,17 @@ export class SearchbarComponent implements OnInit {
   }
 
   private applyQueryParams(): void {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      if (params.get('external') === 'true') {
-        this.showResults.set(true);
-      }
-      const direction = this.directionRecords.find((item) => item.id === params.get('direction'));
-      const term = params.get('term');
-      if (direction && term !== null) {
-        this.searchForm.controls.languageDirection.setValue([direction]);
-        this.searchForm.controls.term.setValue(term);
-      }
-    });
+    searchbarQueryRequests(this.route)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ showResults, directionAndTerm }) => {
+        if (showResults) {
+          this.showResults.set(true);
+        }
+        const direction = this.directionRecords.find((item) => item.id === directionAndTerm?.direction);
+        if (direction && directionAndTerm) {
+          this.searchForm.controls.languageDirection.setValue([direction]);
+          this.searchForm.controls.term.setValue(directionAndTerm.term);
+        }
+      });
   }
 }

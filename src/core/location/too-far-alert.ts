@@ -1,5 +1,12 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
+/** Shown by the alert when even the nearest dialect is too far away. */
+export const LOCATION_SORTING_DISABLED_KEY = 'shared.containers.searchbar.geolocation.location_sorting.disabled';
+
+/** The English text of that key, for when the language file cannot be read. */
+export const TOO_FAR_FALLBACK_MESSAGE =
+  'You are too far away from the nearest dialect.\nLocation-based dialect sorting has been disabled.';
+
 /** Style class of the alert; the global rule under it keeps the text's line break. */
 export const TOO_FAR_ALERT_CLASS = 'vr-searchbar-too-far-alert';
 

@@ -1,4 +1,4 @@
-import { DialectDistance } from '../../../core/location/dialect-distance';
+import { DialectDistance } from './dialect-distance';
 
 /** Beyond this distance (km, after rounding) location-based ordering says nothing useful and is switched off. */
 export const MAX_NEAREST_DIALECT_DISTANCE_KM = 75;

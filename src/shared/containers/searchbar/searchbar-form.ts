@@ -1,0 +1,30 @@
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { DropdownItem } from '../../components/dropdowns/dropdown-item';
+import { LocalizedDropdownItem } from './searchbar-items';
+
+type ItemsControl = FormControl<DropdownItem[] | null>;
+
+export interface SearchbarForm {
+  dialect: ItemsControl;
+  term: FormControl<string | null>;
+  languageDirection: ItemsControl;
+  deep: FormControl<boolean | null>;
+}
+
+/**
+ * The searchbar's form. The direction starts as the stored one; a stored code that names no direction item
+ * counts as none and gives the first item. The term control is the host's when it passes one.
+ */
+export function buildSearchbarForm(
+  storedDirection: string | null,
+  directions: readonly LocalizedDropdownItem[],
+  hostTerm: FormControl<string | null> | undefined,
+): FormGroup<SearchbarForm> {
+  const startDirection = directions.find((item) => item.id === storedDirection) ?? directions[0];
+  return new FormGroup<SearchbarForm>({
+    dialect: new FormControl<DropdownItem[] | null>([]),
+    term: hostTerm ?? new FormControl<string | null>(''),
+    languageDirection: new FormControl<DropdownItem[] | null>([startDirection], Validators.required),
+    deep: new FormControl<boolean | null>(null),
+  });
+}
