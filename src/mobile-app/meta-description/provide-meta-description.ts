@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Meta } from '@angular/platform-browser';
-import { switchMap } from 'rxjs';
+import { catchError, EMPTY, switchMap } from 'rxjs';
 import { AppTranslateService } from '../../core/language/app-translate.service';
 import { ApplicationLanguage } from '../../core/language/application-language';
 
@@ -25,7 +25,8 @@ export function provideMetaDescription(): EnvironmentProviders {
         .pipe(
           switchMap((current) => {
             language = current;
-            return translate.getTranslationByKey(META_DESCRIPTION_KEY);
+            // A file that fails to load keeps the description as it was; the next language change asks again.
+            return translate.getTranslationByKey(META_DESCRIPTION_KEY).pipe(catchError(() => EMPTY));
           }),
           takeUntilDestroyed(inject(DestroyRef)),
         )
