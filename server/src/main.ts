@@ -1,6 +1,8 @@
+import cluster from 'node:cluster';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildServer } from './build-server';
+import { onSupervisorShutdown, superviseWorkers } from './cluster-supervisor';
 import { loadLexicon } from './lexicon/load-lexicon';
 import { parseStartOptions } from './server-options';
 
@@ -9,6 +11,7 @@ async function main(): Promise<void> {
   if (options.staticDir && !existsSync(join(options.staticDir, 'index.html'))) {
     throw new Error(`No built app in ${options.staticDir}: index.html is missing (build the app first)`);
   }
+  if (options.workers > 1 && cluster.isPrimary) return superviseWorkers(options.workers);
   const lexicon = loadLexicon(options.dataDir);
   const app = buildServer({
     lexicon,
@@ -32,6 +35,9 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', shutdown);
   process.on('SIGTERM', shutdown);
+  onSupervisorShutdown(() => {
+    if (!closing) shutdown('SIGTERM');
+  });
 
   await app.listen({ port: options.port, host: options.host });
   app.log.info({ lemmas: lexicon.size, staticDir: options.staticDir ?? null }, 'dictionary API ready');

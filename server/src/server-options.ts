@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { DEFAULT_CORS_ORIGINS } from './build-server';
+import { parseWorkerCount } from './cluster-supervisor';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -12,6 +13,8 @@ export interface StartOptions {
   dataDir: string;
   staticDir?: string;
   corsOrigins: string[];
+  /** Processes sharing the port; 1 is a single process without a cluster. */
+  workers: number;
 }
 
 function parsePort(text: string): number {
@@ -37,16 +40,19 @@ export function parseStartOptions(argv: readonly string[], env: NodeJS.ProcessEn
       static: { type: 'string' },
       data: { type: 'string' },
       cors: { type: 'string' },
+      workers: { type: 'string' },
     },
     strict: true,
   });
   const port = values.port ?? env['PORT'];
   const cors = values.cors ?? env['CORS_ORIGINS'];
+  const workers = values.workers ?? env['WORKERS'];
   return {
     port: port === undefined ? DEFAULT_PORT : parsePort(port),
     host: values.host ?? env['HOST'] ?? DEFAULT_HOST,
     dataDir: values.data ?? env['DATA_DIR'] ?? DEFAULT_DATA_DIR,
     staticDir: values.static ?? env['STATIC_DIR'] ?? undefined,
     corsOrigins: cors === undefined ? [...DEFAULT_CORS_ORIGINS] : parseOrigins(cors),
+    workers: workers === undefined ? 1 : parseWorkerCount(workers),
   };
 }
