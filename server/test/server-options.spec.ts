@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_CORS_ORIGINS } from '../src/build-server';
 import { DEFAULT_DATA_DIR, parseStartOptions } from '../src/server-options';
@@ -13,6 +14,7 @@ describe('start options', () => {
         dataDir: DEFAULT_DATA_DIR,
         staticDir: undefined,
         corsOrigins: [...DEFAULT_CORS_ORIGINS],
+        workers: 1,
       },
     ],
     [
@@ -26,14 +28,20 @@ describe('start options', () => {
       { port: 8782, host: '::1', staticDir: 'web', dataDir: 'lex', corsOrigins: ['http://a.test', 'http://b.test'] },
     ],
     [['--port=8783', '--cors', ''], { PORT: '9999' }, { port: 8783, corsOrigins: [] }],
+    [['--workers', '3'], { WORKERS: '5' }, { workers: 3 }],
+    [[], { WORKERS: 'auto' }, { workers: availableParallelism() }],
   ])('reads flags %j over environment %j', (argv, env, expected) => {
     expect(parseStartOptions(argv, env)).toMatchObject(expected);
   });
 
-  it.each([[['--port', 'eighty']], [['--port', '70000']], [['--port', '-1']], [['--verbose']]])(
-    'refuses %j',
-    (argv) => {
-      expect(() => parseStartOptions(argv, {})).toThrow();
-    },
-  );
+  it.each([
+    [['--port', 'eighty']],
+    [['--port', '70000']],
+    [['--port', '-1']],
+    [['--verbose']],
+    [['--workers', '0']],
+    [['--workers', 'two']],
+  ])('refuses %j', (argv) => {
+    expect(() => parseStartOptions(argv, {})).toThrow();
+  });
 });
