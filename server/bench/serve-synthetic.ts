@@ -2,6 +2,7 @@ import cluster from 'node:cluster';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../src/build-server';
 import { onSupervisorShutdown, parseWorkerCount, superviseWorkers } from '../src/cluster-supervisor';
+import { collectLoadGarbage } from '../src/lexicon/collect-load-garbage';
 import { syntheticLexicon } from './synthetic-lexicon';
 
 /**
@@ -13,6 +14,7 @@ async function serve(): Promise<void> {
   const announce = (port: number) => process.stdout.write(`listening ${port}\n`);
   if (workers > 1 && cluster.isPrimary) return superviseWorkers(workers, { onReady: announce });
   const { lexicon } = syntheticLexicon();
+  collectLoadGarbage();
   const app = buildServer({ lexicon });
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGTERM', stop);

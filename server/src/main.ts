@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildServer } from './build-server';
 import { onSupervisorShutdown, superviseWorkers } from './cluster-supervisor';
+import { collectLoadGarbage } from './lexicon/collect-load-garbage';
 import { loadLexicon } from './lexicon/load-lexicon';
 import { parseStartOptions } from './server-options';
 
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   }
   if (options.workers > 1 && cluster.isPrimary) return superviseWorkers(options.workers);
   const lexicon = loadLexicon(options.dataDir);
+  collectLoadGarbage();
   const app = buildServer({
     lexicon,
     staticDir: options.staticDir,
