@@ -3,6 +3,8 @@ declare module 'autocannon' {
   interface Request {
     method?: 'GET';
     path: string;
+    /** Called as each request is sent; what it returns is sent. */
+    setupRequest?(request: Request): Request;
   }
   interface Options {
     url: string;
@@ -14,6 +16,7 @@ declare module 'autocannon' {
     average: number;
     p50: number;
     p99: number;
+    max: number;
   }
   interface Result {
     requests: Histogram;
@@ -21,6 +24,10 @@ declare module 'autocannon' {
     errors: number;
     non2xx: number;
   }
-  function autocannon(options: Options): Promise<Result>;
+  interface Instance extends PromiseLike<Result> {
+    /** Every answer, with the connection (client) it came on and its latency in milliseconds. */
+    on(event: 'response', listener: (client: object, statusCode: number, bytes: number, ms: number) => void): this;
+  }
+  function autocannon(options: Options): Instance;
   export default autocannon;
 }

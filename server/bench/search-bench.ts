@@ -11,7 +11,8 @@ import { syntheticLexicon } from './synthetic-lexicon';
 /**
  * Search latency over a synthetic 100,000-lemma lexicon, in process and over loopback HTTP.
  * Bounded: a fixed number of in-process searches and a fixed load-test duration.
- *   npx tsx server/bench/search-bench.ts [--searches 20000] [--seconds 10] [--connections 10]
+ *   npx tsx server/bench/search-bench.ts [--searches 20000] [--seconds 10] [--connections 10] [--workers 1]
+ * `--workers n` runs the server as a cluster of n processes (0: one per core).
  */
 
 const option = (name: string, fallback: number) => {
@@ -21,6 +22,7 @@ const option = (name: string, fallback: number) => {
 const SEARCHES = option('searches', 20_000);
 const SECONDS = Math.min(option('seconds', 10), 60);
 const CONNECTIONS = option('connections', 10);
+const WORKERS = option('workers', 1);
 
 interface Probe {
   term: string;
@@ -91,6 +93,7 @@ async function loadTest(): Promise<void> {
     ['--import', 'tsx', fileURLToPath(new URL('./serve-synthetic.ts', import.meta.url))],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, WORKERS: WORKERS === 0 ? 'auto' : String(WORKERS) },
     },
   );
   const port = await new Promise<number>((resolve, reject) => {
@@ -101,23 +104,46 @@ async function loadTest(): Promise<void> {
     server.on('exit', (code) => reject(new Error(`benchmark server ended with ${code}`)));
   });
 
-  const requests = probes.slice(0, 2000).map((p) => ({
-    method: 'GET' as const,
-    path:
-      `/api/search/${encodeURIComponent(p.term)}?term=${encodeURIComponent(p.term)}&languageDirection=${p.code}` +
-      `${p.dialects.length < 5 ? `&dialects=${p.dialects.join(',')}` : ''}&deep=${p.deep}`,
-  }));
-  const result = await autocannon({
-    url: `http://127.0.0.1:${port}`,
-    connections: CONNECTIONS,
-    duration: SECONDS,
-    requests,
+  const paths = probes
+    .slice(0, 2000)
+    .map(
+      (p) =>
+        `/api/search/${encodeURIComponent(p.term)}?term=${encodeURIComponent(p.term)}&languageDirection=${p.code}` +
+        `${p.dialects.length < 5 ? `&dialects=${p.dialects.join(',')}` : ''}&deep=${p.deep}`,
+    );
+  // One request whose path is chosen as it is sent. The load generator copies and pre-builds its
+  // whole request list for every connection before the first answer is read: with 2,000 paths and
+  // 50 connections that stalls its own event loop for over a second, which it then counts as the
+  // server's latency.
+  let next = 0;
+  const requests = [
+    {
+      method: 'GET' as const,
+      path: paths[0],
+      setupRequest: (request: { path: string }) => ({ ...request, path: paths[next++ % paths.length] }),
+    },
+  ];
+  const run = autocannon({ url: `http://127.0.0.1:${port}`, connections: CONNECTIONS, duration: SECONDS, requests });
+  // Latencies once every connection has had its first answer: libuv accepts one connection per
+  // event-loop turn, so a busy single process takes in a burst of new connections one by one.
+  const steady: number[] = [];
+  let answered = 0;
+  const seen = new Set<unknown>();
+  run.on('response', (client, _status, _bytes, ms) => {
+    if (seen.size < CONNECTIONS) seen.add(client);
+    else steady.push(ms);
+    answered++;
   });
+  const result = await run;
   server.kill('SIGTERM');
 
+  const sortedSteady = steady.sort((a, b) => a - b);
   console.log(
-    `loopback: ${CONNECTIONS} connections for ${SECONDS} s, ${Math.round(result.requests.average)} requests/s, ` +
-      `latency p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, errors ${result.errors}, non-2xx ${result.non2xx}`,
+    `loopback: ${WORKERS === 1 ? 'one process' : `${WORKERS || 'one per core'} workers`}, ${CONNECTIONS} connections for ${SECONDS} s, ` +
+      `${Math.round(result.requests.average)} requests/s, errors ${result.errors}, non-2xx ${result.non2xx}\n` +
+      `  all ${answered} answers: latency p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, max ${result.latency.max} ms\n` +
+      `  after every connection's first answer: p50 ${percentile(sortedSteady, 0.5).toFixed(1)} ms, ` +
+      `p99 ${percentile(sortedSteady, 0.99).toFixed(1)} ms, max ${sortedSteady[sortedSteady.length - 1].toFixed(1)} ms`,
   );
 }
 

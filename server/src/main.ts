@@ -1,6 +1,9 @@
+import cluster from 'node:cluster';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildServer } from './build-server';
+import { onSupervisorShutdown, superviseWorkers } from './cluster-supervisor';
+import { collectLoadGarbage } from './lexicon/collect-load-garbage';
 import { loadLexicon } from './lexicon/load-lexicon';
 import { parseStartOptions } from './server-options';
 
@@ -9,7 +12,9 @@ async function main(): Promise<void> {
   if (options.staticDir && !existsSync(join(options.staticDir, 'index.html'))) {
     throw new Error(`No built app in ${options.staticDir}: index.html is missing (build the app first)`);
   }
+  if (options.workers > 1 && cluster.isPrimary) return superviseWorkers(options.workers);
   const lexicon = loadLexicon(options.dataDir);
+  collectLoadGarbage();
   const app = buildServer({
     lexicon,
     staticDir: options.staticDir,
@@ -34,6 +39,9 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', shutdown);
   process.on('SIGTERM', shutdown);
+  onSupervisorShutdown(() => {
+    if (!closing) shutdown('SIGTERM');
+  });
 
   const address = await app.listen({ port: options.port, host: options.host });
   // One line, whatever the log setting: the start command waits for it and prints the address last.

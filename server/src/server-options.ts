@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 import { DEFAULT_CORS_ORIGINS } from './build-server';
 import { LOG_SETTINGS, type LogSetting } from './http/log-lines';
 import { checkOrigin, type ContentSecurityOrigins } from './http/security-headers';
+import { parseWorkerCount } from './cluster-supervisor';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -16,6 +17,8 @@ export interface StartOptions {
   corsOrigins: string[];
   log: LogSetting;
   csp: ContentSecurityOrigins;
+  /** Processes sharing the port; 1 is a single process without a cluster. */
+  workers: number;
 }
 
 function parseLog(text: string): LogSetting {
@@ -50,6 +53,7 @@ export function parseStartOptions(argv: readonly string[], env: NodeJS.ProcessEn
       log: { type: 'string' },
       'tag-manager-origin': { type: 'string' },
       'api-origin': { type: 'string' },
+      workers: { type: 'string' },
     },
     strict: true,
   });
@@ -58,6 +62,7 @@ export function parseStartOptions(argv: readonly string[], env: NodeJS.ProcessEn
   const log = values.log ?? env['LOG'];
   const tagManagerOrigin = values['tag-manager-origin'] ?? env['TAG_MANAGER_ORIGIN'];
   const apiOrigin = values['api-origin'] ?? env['API_ORIGIN'];
+  const workers = values.workers ?? env['WORKERS'];
   return {
     port: port === undefined ? DEFAULT_PORT : parsePort(port),
     host: values.host ?? env['HOST'] ?? DEFAULT_HOST,
@@ -69,5 +74,6 @@ export function parseStartOptions(argv: readonly string[], env: NodeJS.ProcessEn
       ...(tagManagerOrigin ? { tagManagerOrigin: checkOrigin(tagManagerOrigin, 'TAG_MANAGER_ORIGIN') } : {}),
       ...(apiOrigin ? { apiOrigin: checkOrigin(apiOrigin, 'API_ORIGIN') } : {}),
     },
+    workers: workers === undefined ? 1 : parseWorkerCount(workers),
   };
 }

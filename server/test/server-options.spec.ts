@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_CORS_ORIGINS } from '../src/build-server';
 import { DEFAULT_DATA_DIR, parseStartOptions } from '../src/server-options';
@@ -15,6 +16,7 @@ describe('start options', () => {
         corsOrigins: [...DEFAULT_CORS_ORIGINS],
         log: 'errors',
         csp: {},
+        workers: 1,
       },
     ],
     [
@@ -35,6 +37,8 @@ describe('start options', () => {
       { API_ORIGIN: 'https://api.example' },
       { csp: { tagManagerOrigin: 'https://tags.example', apiOrigin: 'https://api.example' } },
     ],
+    [['--workers', '3'], { WORKERS: '5' }, { workers: 3 }],
+    [[], { WORKERS: 'auto' }, { workers: availableParallelism() }],
   ])('reads flags %j over environment %j', (argv, env, expected) => {
     expect(parseStartOptions(argv, env)).toMatchObject(expected);
   });
@@ -48,6 +52,8 @@ describe('start options', () => {
     [['--tag-manager-origin', 'https://tags.example/gtm.js']],
     [['--api-origin', "https://api.example 'unsafe-eval'"]],
     [['--api-origin', 'javascript:alert(1)']],
+    [['--workers', '0']],
+    [['--workers', 'two']],
   ])('refuses %j', (argv) => {
     expect(() => parseStartOptions(argv, {})).toThrow();
   });
