@@ -17,6 +17,7 @@ import { appConfig as buildConfig } from '../environments/app-config';
 import { environment } from '../environments/environment';
 import { SharedModule } from '../shared/shared.module';
 import { routes } from './app.routes';
+import { recoverFromLazyLoadFailure } from './lazy-load/lazy-load-failure';
 import { redirectUnknownAddressHome } from './unknown-address';
 
 /** Every binding the app takes for granted; each is one instance for the whole run. */
@@ -35,7 +36,7 @@ export const appConfig: ApplicationConfig = {
       routes,
       withComponentInputBinding(),
       withRouterConfig({ onSameUrlNavigation: 'reload' }),
-      withNavigationErrorHandler(redirectUnknownAddressHome),
+      withNavigationErrorHandler((error) => recoverFromLazyLoadFailure(error) ?? redirectUnknownAddressHome(error)),
     ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular(),

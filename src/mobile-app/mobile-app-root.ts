@@ -7,12 +7,13 @@ import { ANALYTICS_TOKEN } from '../core/analytics/analytics.service';
 import { AppTranslateService } from '../core/language/app-translate.service';
 import { SplashScreenPlugin } from '../core/platform/splash-screen-plugin';
 import { StatusBarPlugin } from '../core/platform/status-bar-plugin';
+import { LazyLoadNoticeComponent } from './lazy-load/lazy-load-notice';
 
 /** The app container: runs the start-up sequence and hosts the router outlet. */
 @Component({
   selector: 'vr-mobile-app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: '<ion-app><ion-router-outlet /></ion-app>',
+  imports: [IonApp, IonRouterOutlet, LazyLoadNoticeComponent],
+  template: '<ion-app><ion-router-outlet /><vr-mobile-app-lazy-load-notice /></ion-app>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MobileAppRootComponent implements AfterContentInit {
