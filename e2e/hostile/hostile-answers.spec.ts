@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { hitLinks, openHome, replaceTerm, searchbar, typeTerm } from '../support/app';
+import { chooseDirection, hitLinks, openHome, replaceTerm, searchbar, typeTerm } from '../support/app';
+import { lexicon } from '../support/lexicon';
 import { searchedTerm } from '../support/api-log';
 import { lemmaArea, lemmaPage } from '../support/lemma';
 import {
@@ -215,6 +216,44 @@ test.describe('hostile lemma answers', () => {
       await expect(page.locator('vr-mobile-app-home')).toHaveClass(/ion-page-hidden/);
       await expect(lemmaArea(page).getByRole('heading', { level: 1 })).toBeVisible();
       await expectSoundScreen(page, errors);
+
+      await expectNextSearchWorks(page);
+      await expectSoundScreen(page, errors);
+    });
+  }
+});
+
+const FIRST_VARIANT_CASES: HostileCase[] = [
+  { name: 'an id that is null', answer: (original) => json(withMember(original, 'id', null)) },
+  { name: 'an id that is a record', answer: (original) => json(withMember(original, 'id', {})) },
+  { name: 'a spelling that is a number', answer: (original) => json(withMember(original, 'spelling', 42)) },
+  { name: 'a spelling that is a list', answer: (original) => json(withMember(original, 'spelling', ['hoes'])) },
+  { name: 'a language that is no language', answer: (original) => json(withMember(original, 'language', 'LI')) },
+  { name: 'a target that is a number', answer: (original) => json(withMember(original, 'target', 7)) },
+  { name: 'markup in the spelling', answer: (original) => json(withMember(original, 'spelling', `hoes${MARKUP}`)) },
+  ...TRANSPORT_FAULTS.filter((fault) => ['status 500 with a JSON body', 'the JSON null'].includes(fault.name)),
+];
+
+test.describe('hostile first-variant answers', () => {
+  for (const hostile of FIRST_VARIANT_CASES) {
+    test(`first-variant answer with ${hostile.name}`, async ({ page }) => {
+      const errors = collectPageErrors(page);
+      const { direction, term } = lexicon.byLanguage;
+      let original: unknown;
+      await page.route('**/api/first-variant-for-a-by-language-search/**', async (route) => {
+        original ??= await (await route.fetch()).json();
+        return fulfil(route, hostile.answer(original));
+      });
+
+      await openHome(page);
+      await chooseDirection(page, direction);
+      await typeTerm(page, term);
+      await hitLinks(page).first().click();
+      await expect(lemmaPage(page)).toBeVisible();
+      await expect(page.locator('vr-mobile-app-home')).toHaveClass(/ion-page-hidden/);
+      await expect(lemmaArea(page).getByRole('heading', { level: 1 })).toBeVisible();
+      await expectSoundScreen(page, errors);
+      expect(original, 'the first-variant call was made').toBeDefined();
 
       await expectNextSearchWorks(page);
       await expectSoundScreen(page, errors);

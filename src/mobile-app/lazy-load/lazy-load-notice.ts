@@ -24,6 +24,8 @@ import { LazyLoadFailureService } from './lazy-load-failure';
       position: fixed;
       inset: auto 12px calc(12px + var(--ion-safe-area-bottom, 0px)) 12px;
       z-index: 30000;
+      max-width: 560px;
+      margin: 0 auto;
       display: flex;
       align-items: center;
       gap: 12px;
