@@ -111,8 +111,19 @@ const TRANSPORT_FAULTS: HostileCase[] = [
   { name: 'a lost connection', answer: () => ({ kind: 'abort' }) },
 ];
 
+/** A member set to one value, named after both. */
+const member = (path: string, value: unknown): HostileCase => ({
+  name: `${path} = ${describeValue(value)}`,
+  answer: (original) => json(withMember(original, path, value)),
+});
+
 const SEARCH_CASES: HostileCase[] = [
   ...generated(SEARCH_MEMBERS, 10),
+  // The shapes that broke the hit list before.
+  member('data.0.spelling', 12),
+  member('data.0.spelling', null),
+  member('data.0.hit', 5),
+  member('data.0.target', ['huis']),
   ...TRANSPORT_FAULTS,
   { name: 'markup in every text', answer: (original) => json(mapTexts(original, (text) => `${text}${MARKUP}`)) },
   {
@@ -147,6 +158,13 @@ const SEARCH_CASES: HostileCase[] = [
 
 const LEMMA_CASES: HostileCase[] = [
   ...generated(LEMMA_MEMBERS, 20),
+  // The shapes that broke the lemma page before.
+  member('lemma.lemmaConfigurations.1', null),
+  member('lemma.lemmaConfigurations.0.translations', [null]),
+  member('lemma.lemmaConfigurations.0.examples', [null]),
+  member('lemma.lemmaConfigurations.0.translations.0.meanings', 'komen'),
+  member('lemma.lemmaConfigurations.0.examples.0.townDialect', 5),
+  member('lemma.verbConfiguration.mainClausePresent.firstPerson.singular', 'kóm'),
   ...TRANSPORT_FAULTS.filter((fault) =>
     ['status 500 with a JSON body', 'a broken JSON body', 'a lost connection'].includes(fault.name),
   ),
