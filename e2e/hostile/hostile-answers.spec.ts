@@ -278,3 +278,26 @@ test.describe('hostile first-variant answers', () => {
     });
   }
 });
+
+test.describe('a server that stalls', () => {
+  test('the lemma page shows its error view once the call times out, and the next search works', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await page.clock.install();
+    // The lemma call is held and never answered.
+    await page.route('**/api/lemma/**', () => new Promise<void>(() => undefined));
+
+    await openHome(page);
+    await typeTerm(page, VERB.spelling);
+    await hitLinks(page).first().click();
+    await expect(lemmaPage(page)).toBeVisible();
+    await expect(page.locator('vr-mobile-app-home')).toHaveClass(/ion-page-hidden/);
+    await expect(lemmaPage(page).locator('.lemma-detail__lemma--loading')).toHaveCount(1);
+
+    await page.clock.fastForward(15_000);
+    await expect(lemmaArea(page).getByRole('heading', { level: 1 })).toHaveText('Dang!');
+    await expectSoundScreen(page, errors);
+
+    await expectNextSearchWorks(page);
+    await expectSoundScreen(page, errors);
+  });
+});
