@@ -17,6 +17,7 @@ import { appConfig as buildConfig } from '../environments/app-config';
 import { environment } from '../environments/environment';
 import { SharedModule } from '../shared/shared.module';
 import { routes } from './app.routes';
+import { recoverFromLazyLoadFailure } from './lazy-load/lazy-load-failure';
 import { provideMetaDescription } from './meta-description/provide-meta-description';
 import { provideAppServiceWorker } from './service-worker/provide-app-service-worker';
 import { redirectUnknownAddressHome } from './unknown-address';
@@ -37,7 +38,7 @@ export const appConfig: ApplicationConfig = {
       routes,
       withComponentInputBinding(),
       withRouterConfig({ onSameUrlNavigation: 'reload' }),
-      withNavigationErrorHandler(redirectUnknownAddressHome),
+      withNavigationErrorHandler((error) => recoverFromLazyLoadFailure(error) ?? redirectUnknownAddressHome(error)),
     ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular(),

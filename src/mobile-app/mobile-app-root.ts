@@ -20,12 +20,13 @@ import { FocusedFieldInViewService } from '../core/platform/focused-field-in-vie
 import { HardwareBackButtonService } from '../core/platform/hardware-back-button';
 import { SplashScreenPlugin } from '../core/platform/splash-screen-plugin';
 import { StatusBarPlugin } from '../core/platform/status-bar-plugin';
+import { LazyLoadNoticeComponent } from './lazy-load/lazy-load-notice';
 
 /** The app container: runs the start-up sequence and hosts the router outlet. */
 @Component({
   selector: 'vr-mobile-app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: '<ion-app><ion-router-outlet /></ion-app>',
+  imports: [IonApp, IonRouterOutlet, LazyLoadNoticeComponent],
+  template: '<ion-app><ion-router-outlet /><vr-mobile-app-lazy-load-notice /></ion-app>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MobileAppRootComponent implements AfterContentInit {

@@ -13,9 +13,7 @@ export class ConsentService {
 
   constructor() {
     for (const type of Object.values(ConsentType)) {
-      if (!this.storage.has(this.buildStorageKey(type))) {
-        this.storeConsent(type);
-      }
+      this.storage.ensurePersistentStorage(this.buildStorageKey(type), serializeContract(this.buildContract(type)));
     }
   }
 

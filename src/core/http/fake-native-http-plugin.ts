@@ -18,6 +18,11 @@ export class FakeNativeHttpPlugin extends NativeHttpPlugin {
     this.outcomes.push(() => Promise.resolve({ status, data: body, headers: {}, url: '' }));
   }
 
+  /** The next call never answers, like a server that stalls. */
+  stall(): void {
+    this.outcomes.push(() => new Promise<NativeHttpResponse>(() => undefined));
+  }
+
   failWith(error: unknown): void {
     this.outcomes.push(() => Promise.reject(error));
   }

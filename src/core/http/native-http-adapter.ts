@@ -2,8 +2,15 @@ import { HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { from, Observable } from 'rxjs';
 import { HttpClass } from './http-class';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from './http-class-config';
 import { HttpRequestOptions } from './http-request-options';
-import { FlatHttpHeaders, FlatHttpParams, NativeHttpPlugin, NativeHttpResponse } from './native-http-plugin';
+import {
+  FlatHttpHeaders,
+  FlatHttpParams,
+  NativeHttpError,
+  NativeHttpPlugin,
+  NativeHttpResponse,
+} from './native-http-plugin';
 
 type NativeCall = (params: FlatHttpParams | undefined, headers: FlatHttpHeaders) => Promise<NativeHttpResponse>;
 
@@ -14,6 +21,8 @@ type NativeCall = (params: FlatHttpParams | undefined, headers: FlatHttpHeaders)
 @Injectable()
 export class NativeHttpAdapter extends HttpClass {
   readonly http = inject(NativeHttpPlugin);
+  /** A stalled server must not keep a page loading: past this, the request fails. */
+  private readonly timeoutMs = validTimeout(this.config.timeoutMs);
 
   constructor() {
     super();
@@ -24,23 +33,23 @@ export class NativeHttpAdapter extends HttpClass {
   }
 
   override delete<T = unknown>(url: string, options?: HttpRequestOptions): Observable<T> {
-    return this.send(options, (params, headers) => this.http.delete(url, params, headers));
+    return this.send(url, options, (params, headers) => this.http.delete(url, params, headers));
   }
 
   override get<T = unknown>(url: string, options?: HttpRequestOptions): Observable<T> {
-    return this.send(options, (params, headers) => this.http.get(url, params, headers));
+    return this.send(url, options, (params, headers) => this.http.get(url, params, headers));
   }
 
   override patch<T = unknown>(url: string, body: unknown, options?: HttpRequestOptions): Observable<T> {
-    return this.send(options, (_params, headers) => this.http.patch(url, body, headers));
+    return this.send(url, options, (_params, headers) => this.http.patch(url, body, headers));
   }
 
   override post<T = unknown>(url: string, body: unknown, options?: HttpRequestOptions): Observable<T> {
-    return this.send(options, (_params, headers) => this.http.post(url, body, headers));
+    return this.send(url, options, (_params, headers) => this.http.post(url, body, headers));
   }
 
   override put<T = unknown>(url: string, body: unknown, options?: HttpRequestOptions): Observable<T> {
-    return this.send(options, (_params, headers) => this.http.put(url, body, headers));
+    return this.send(url, options, (_params, headers) => this.http.put(url, body, headers));
   }
 
   /** First value of each header name. */
@@ -75,14 +84,14 @@ export class NativeHttpAdapter extends HttpClass {
    * The request goes out now, once; every subscriber (and every retry) of the returned stream gets
    * that one outcome, the same parsed body included.
    */
-  private send<T>(options: HttpRequestOptions | undefined, call: NativeCall): Observable<T> {
+  private send<T>(url: string, options: HttpRequestOptions | undefined, call: NativeCall): Observable<T> {
     let outcome: Promise<T>;
     try {
       this.checkHttpOptionsCompatibility(options);
       const withHeaders: HttpRequestOptions = { ...options, headers: new HttpHeaders() };
       const prepared = this.appendJwtToken(this.transformHttpParams(withHeaders));
       const headers = this.transformHttpHeaders(prepared.headers ?? new HttpHeaders());
-      outcome = call(prepared.params as FlatHttpParams | undefined, headers).then(
+      outcome = this.withinTimeout(call(prepared.params as FlatHttpParams | undefined, headers), url).then(
         (response) => JSON.parse(response.data) as T,
       );
     } catch (error) {
@@ -92,4 +101,30 @@ export class NativeHttpAdapter extends HttpClass {
     outcome.catch(() => undefined);
     return from(outcome);
   }
+
+  /** The native layer's own time-outs are long and differ per platform; this one is the app's. */
+  private withinTimeout(request: Promise<NativeHttpResponse>, url: string): Promise<NativeHttpResponse> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new NativeHttpError(`Http failure, no answer within ${this.timeoutMs} ms for ${url}`, 0, url)),
+        this.timeoutMs,
+      );
+      request.then(
+        (response) => {
+          clearTimeout(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+}
+
+function validTimeout(configured: number | undefined): number {
+  return configured !== undefined && Number.isFinite(configured) && configured > 0
+    ? configured
+    : DEFAULT_REQUEST_TIMEOUT_MS;
 }

@@ -19,9 +19,7 @@ export class AppTranslateService {
 
   constructor() {
     this.translate.addLangs(this.getLanguages());
-    if (!this.storage.has(AppTranslateService.APP_LANGUAGE_KEY)) {
-      this.storage.createPersistentStorage(AppTranslateService.APP_LANGUAGE_KEY, this.getValidApplicationLanguage());
-    }
+    this.storage.ensurePersistentStorage(AppTranslateService.APP_LANGUAGE_KEY, this.getValidApplicationLanguage());
     // Shared so the library switches once per stored change, however many screens listen.
     this.language$ = this.storage.getItem$(AppTranslateService.APP_LANGUAGE_KEY).pipe(
       map((stored) => this.getValidApplicationLanguage(stored)),

@@ -1,38 +1,16 @@
-export interface ComparativeDegree {
-  comparative?: string;
-  comparativeAlt?: string;
-  comparativeIpa?: string;
-  comparativeIpaAlt?: string;
-}
+import * as v from 'valibot';
+import {
+  ComparativeDegreeSchema,
+  DiminutiveSingularDegreeSchema,
+  InflectionSchema,
+  PluralDegreeSchema,
+  SecondPersonInflectionSchema,
+  SuperlativeDegreeSchema,
+} from './lemma-answer.schema';
 
-export interface SuperlativeDegree {
-  superlative?: string;
-  superlativeAlt?: string;
-  superlativeIpa?: string;
-  superlativeIpaAlt?: string;
-}
-
-export interface DiminutiveSingularDegree {
-  diminutiveDegree?: string;
-  diminutiveDegreeAlt?: string;
-  diminutiveDegreeIpa?: string;
-  diminutiveDegreeIpaAlt?: string;
-}
-
-export interface PluralDegree {
-  plural?: string;
-  pluralAlt?: string;
-  pluralIpa?: string;
-  pluralIpaAlt?: string;
-}
-
-export interface SecondPersonInflection {
-  singular?: string;
-  singularIpa?: string;
-  plural?: string;
-  pluralIpa?: string;
-}
-
-export interface Inflection {
-  secondPerson?: SecondPersonInflection | null;
-}
+export type ComparativeDegree = v.InferOutput<typeof ComparativeDegreeSchema>;
+export type SuperlativeDegree = v.InferOutput<typeof SuperlativeDegreeSchema>;
+export type DiminutiveSingularDegree = v.InferOutput<typeof DiminutiveSingularDegreeSchema>;
+export type PluralDegree = v.InferOutput<typeof PluralDegreeSchema>;
+export type SecondPersonInflection = v.InferOutput<typeof SecondPersonInflectionSchema>;
+export type Inflection = v.InferOutput<typeof InflectionSchema>;

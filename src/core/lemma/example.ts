@@ -1,8 +1,5 @@
-/** An example phrase of a sense. */
-export interface Example {
-  /** The language side the example belongs to ("NL" or "EN"). */
-  language: string;
-  phrase: string;
-  /** The town whose dialect the phrase is in. */
-  townDialect?: string;
-}
+import * as v from 'valibot';
+import { ExampleSchema } from './lemma-answer.schema';
+
+/** An example phrase of a sense: its language side ("NL" or "EN"), the phrase and, optionally, its town. */
+export type Example = v.InferOutput<typeof ExampleSchema>;

@@ -1,5 +1,7 @@
+import * as v from 'valibot';
 import { LanguageCode } from '../search/language-code';
 import { LanguageDirection } from '../search/language-direction';
+import { FirstVariantAnswerSchema } from './first-variant-answer.schema';
 
 const REQUIRED_MEMBERS = ['id', 'spelling', 'language', 'target'] as const;
 
@@ -32,26 +34,18 @@ export class FirstVariantForAByLanguageSearchResult {
   static createFromApiResponse(response: unknown): FirstVariantForAByLanguageSearchResult {
     const record: Record<string, unknown> =
       typeof response === 'object' && response !== null ? (response as Record<string, unknown>) : {};
+    // A member that is there counts as present, even as null; the schema then judges its shape.
     for (const member of REQUIRED_MEMBERS) {
       if (!(member in record)) {
         throw missingMember(member);
       }
     }
-    const { id, spelling, language, target } = record;
-    // The id and spelling become path segments of the redirect: null, an object or an empty text would
-    // make a link that matches no route.
-    if ((typeof id !== 'number' && typeof id !== 'string') || id === '') {
-      throw missingMember('id');
+    const parsed = v.safeParse(FirstVariantAnswerSchema, record);
+    if (!parsed.success) {
+      throw missingMember(String(parsed.issues[0].path?.[0]?.key ?? 'id'));
     }
-    if (typeof spelling !== 'string' || spelling === '') {
-      throw missingMember('spelling');
-    }
-    const direction = LanguageDirection.createFromCode(`${String(language)}-${LanguageCode.LI}`);
-    return new FirstVariantForAByLanguageSearchResult(
-      String(id),
-      direction,
-      typeof target === 'string' ? target : undefined,
-      spelling,
-    );
+    const { id, spelling, language, target } = parsed.output;
+    const direction = LanguageDirection.createFromCode(`${language}-${LanguageCode.LI}`);
+    return new FirstVariantForAByLanguageSearchResult(String(id), direction, target ?? undefined, spelling);
   }
 }

@@ -1,16 +1,5 @@
-import { ComparativeDegree, DiminutiveSingularDegree, Inflection, PluralDegree, SuperlativeDegree } from './degrees';
-import { Example } from './example';
-import { Label } from './label';
-import { Translation } from './translation';
+import * as v from 'valibot';
+import { LemmaConfigurationSchema } from './lemma-answer.schema';
 
 /** One sense of a lemma. */
-export interface LemmaConfiguration {
-  label?: Label | null;
-  translations?: Translation[];
-  examples?: Example[];
-  comparativeDegree?: ComparativeDegree | null;
-  superlativeDegree?: SuperlativeDegree | null;
-  diminutiveSingularDegree?: DiminutiveSingularDegree | null;
-  pluralDegree?: PluralDegree | null;
-  inflection?: Inflection | null;
-}
+export type LemmaConfiguration = v.InferOutput<typeof LemmaConfigurationSchema>;

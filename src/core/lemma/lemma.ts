@@ -1,17 +1,5 @@
-import { Dialect } from '../search/dialect';
-import { LocalizedText } from '../search/localized-text';
-import { LemmaConfiguration } from './lemma-configuration';
-import { VerbConfiguration } from './verb-configuration';
+import * as v from 'valibot';
+import { LemmaSchema } from './lemma-answer.schema';
 
-/** One dictionary entry, as the lemma call returns it. */
-export interface Lemma {
-  id: number | string;
-  word: string;
-  ipa?: string | null;
-  fullPartOfSpeech?: LocalizedText | null;
-  partOfSpeechNotes?: LocalizedText | null;
-  dialect?: Dialect | null;
-  /** The senses, in the API's order. */
-  lemmaConfigurations: LemmaConfiguration[];
-  verbConfiguration?: VerbConfiguration | null;
-}
+/** One dictionary entry, as the lemma call returns it once checked; the senses are in the API's order. */
+export type Lemma = v.InferOutput<typeof LemmaSchema>;

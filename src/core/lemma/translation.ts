@@ -1,7 +1,5 @@
-/** A translation of a sense or a variant, as the lemma API sends it. */
-export interface Translation {
-  /** Language of the translation ("NL" or "EN"). */
-  language: string;
-  /** The translated words; the first one is the main meaning. */
-  meanings?: string[];
-}
+import * as v from 'valibot';
+import { TranslationSchema } from '../search/api-to-search-result.schema';
+
+/** A translation of a sense or a variant: its language ("NL" or "EN") and the words, the main meaning first. */
+export type Translation = v.InferOutput<typeof TranslationSchema>;

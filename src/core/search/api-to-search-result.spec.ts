@@ -7,7 +7,7 @@ const baseHit = {
   id: 7,
   spelling: 'kat',
   dialect: Dialect.VENLO,
-  translations: [{ text: 'cat' }],
+  translations: [{ language: 'NL', meanings: ['kat', 'poes'] }],
   fullPartOfSpeech: { english: 'noun', dutch: 'zelfstandig naamwoord' },
 };
 
@@ -33,14 +33,72 @@ describe('ApiToSearchResult', () => {
     expect(result.searchRequest?.deep).toBe(true);
   });
 
+  // Required: the answer itself, its `data` list, and the id and spelling of every hit in it.
   it.each([
-    ['no object', 'not json object'],
-    ['null', null],
-    ['no data member', { alternatives: [] }],
-    ['data that is no array', { data: { 0: baseHit } }],
-    ['a hit that is no object', { data: [null] }],
-  ])('fails on an answer with %s', (_case, answer) => {
-    expect(() => converter.transForm(answer)).toThrow(/Invalid search answer/);
+    ['no object', 'not json object', 'the answer itself'],
+    ['null', null, 'the answer itself'],
+    ['a list', [baseHit], 'the answer itself'],
+    ['no data member', { alternatives: [] }, 'data'],
+    ['data that is no array', { data: { 0: baseHit } }, 'data'],
+    ['a hit that is no object', { data: [baseHit, null] }, 'data.1'],
+    ['a hit without id', { data: [{ spelling: 'kat' }] }, 'data.0.id'],
+    ['a hit whose id is a list', { data: [{ ...baseHit, id: [] }] }, 'data.0.id'],
+    ['a hit whose id is null', { data: [{ ...baseHit, id: null }] }, 'data.0.id'],
+    ['a hit whose spelling is a number', { data: [{ ...baseHit, spelling: 12 }] }, 'data.0.spelling'],
+    ['a hit whose spelling is null', { data: [{ ...baseHit, spelling: null }] }, 'data.0.spelling'],
+    ['a hit whose spelling is a record', { data: [{ ...baseHit, spelling: { a: 1 } }] }, 'data.0.spelling'],
+  ])('finds an answer with %s malformed', (_case, answer, where) => {
+    expect(() => converter.transForm(answer)).toThrow(`The search answer is malformed at ${where}.`);
+  });
+
+  it('drops the optional members of the wrong shape and keeps the rest of the answer', () => {
+    const result = converter.transForm({
+      data: [
+        {
+          ...baseHit,
+          dialect: 'ATLANTIS',
+          translations: [
+            null,
+            { language: 5 },
+            { language: 'EN', meanings: 'cat' },
+            { language: 'NL', meanings: [1, 'kat'] },
+          ],
+          fullPartOfSpeech: { english: 3, dutch: 'zn.', limburgish: null },
+          hit: ['kat'],
+        },
+      ],
+      alternatives: [
+        { ...baseHit, spelling: 4 },
+        { ...baseHit, id: 10 },
+      ],
+      searchRequest: { term: 5, dialects: [1, 'VENLO'], languageDirection: {}, target: true, deep: 'true' },
+    });
+
+    expect({ ...result.data[0] }).toEqual({
+      id: 7,
+      spelling: 'kat',
+      dialect: undefined,
+      translations: [{ language: 'EN' }, { language: 'NL', meanings: ['kat'] }],
+      fullPartOfSpeech: { english: undefined, dutch: 'zn.', limburgish: null },
+    });
+    expect(result.alternativeSearchResults.map((item) => item.id)).toEqual([10]);
+    expect({ ...result.searchRequest }).toEqual({
+      term: '',
+      dialects: 'VENLO',
+      languageDirection: '',
+      target: '',
+      deep: false,
+    });
+  });
+
+  it.each([
+    ['an echoed request that is a list', { data: [], searchRequest: ['kat'] }],
+    ['alternatives that are no list', { data: [], alternatives: 'none' }],
+  ])('reads %s as absent', (_case, answer) => {
+    const result = converter.transForm(answer);
+
+    expect(result.searchRequest).toBeNull();
+    expect(result.alternativeSearchResults).toEqual([]);
   });
 
   it.each([
@@ -57,6 +115,11 @@ describe('ApiToSearchResult', () => {
     ],
     ['target without language', { ...baseHit, target: 'cat' }, {}],
     ['language without target', { ...baseHit, language: 'EN', hit: 'katje' }, { hit: 'katje' }],
+    [
+      'a target that is no text, beside a language',
+      { ...baseHit, target: 5, language: 'EN', hit: 'katje' },
+      { hit: 'katje' },
+    ],
     ['an empty hit', { ...baseHit, hit: '' }, {}],
     ['a hit that is no text', { ...baseHit, hit: 5 }, {}],
   ])('converts a raw hit with %s', (_case, raw, optional) => {
@@ -70,7 +133,7 @@ describe('ApiToSearchResult', () => {
     ).toEqual(Object.keys(optional).sort());
   });
 
-  it('passes translations on as the same value', () => {
-    expect(converter.createSearchResultItem(baseHit).translations).toBe(baseHit.translations);
+  it('passes the translations on', () => {
+    expect(converter.createSearchResultItem(baseHit).translations).toEqual(baseHit.translations);
   });
 });

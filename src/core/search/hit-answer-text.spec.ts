@@ -10,7 +10,11 @@ const HOES_TRANSLATIONS = [
 ];
 
 function hit(fields: { spelling?: string; translations?: unknown; target?: string | null; hit?: string }) {
-  const { spelling = 'hoes', translations = HOES_TRANSLATIONS, target, hit: matched } = fields;
+  const { spelling = 'hoes', target, hit: matched } = fields;
+  // Shapes the answer check would drop still reach this code through older copies: it takes anything.
+  const translations = (
+    'translations' in fields ? fields.translations : HOES_TRANSLATIONS
+  ) as SearchResultItem['translations'];
   return 'target' in fields
     ? new SearchResultItem(11, spelling, Dialect.MAASTRICHT, translations, null, 'NL', target, matched)
     : new SearchResultItem(11, spelling, Dialect.MAASTRICHT, translations, null, undefined, undefined, matched);

@@ -1,6 +1,5 @@
-/** Three texts the API sends side by side; each may be missing or empty. */
-export interface LocalizedText {
-  english?: string | null;
-  dutch?: string | null;
-  limburgish?: string | null;
-}
+import * as v from 'valibot';
+import { LocalizedTextSchema } from './api-to-search-result.schema';
+
+/** Three texts the API sends side by side; each may be missing. */
+export type LocalizedText = v.InferOutput<typeof LocalizedTextSchema>;

@@ -56,7 +56,7 @@ describe('SearchGateway', () => {
 
   it.each([
     ['the HTTP call fails', throwError(() => Object.assign(new Error('boom'), { status: 500 })), 'boom'],
-    ['the answer has no data', of({ alternatives: [] }), 'Invalid search answer: data is not an array'],
+    ['the answer has no data', of({ alternatives: [] }), 'The search answer is malformed at data.'],
   ])('fails when %s', async (_case, answer, message) => {
     const { gateway } = setUp(answer);
 

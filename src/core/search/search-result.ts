@@ -1,4 +1,5 @@
 import { Dialect } from './dialect';
+import { Translation } from '../lemma/translation';
 import { LocalizedText } from './localized-text';
 import { SearchRequest } from './search-request';
 
@@ -8,7 +9,7 @@ export type LemmaId = number | string;
 /** One hit of a search. The last three fields are left unset (not even present) when not given. */
 export class SearchResultItem {
   /** The language of `target`, as the API sends it. */
-  declare readonly language?: unknown;
+  declare readonly language?: string | null;
   /** In a search by language, the Dutch or English word that matched. */
   declare readonly target?: string | null;
   /** The text in which the match was found. */
@@ -17,11 +18,12 @@ export class SearchResultItem {
   constructor(
     readonly id: LemmaId,
     readonly spelling: string,
-    readonly dialect: Dialect,
-    /** Passed on from the API unchanged. */
-    readonly translations: unknown,
+    /** Missing when the API sent none, or a value that names no dialect. */
+    readonly dialect: Dialect | undefined,
+    /** The well-formed translations the API sent with the hit. */
+    readonly translations: readonly Translation[] | null | undefined,
     readonly fullPartOfSpeech: LocalizedText | null,
-    language?: unknown,
+    language?: string | null,
     target?: string | null,
     hit?: string | null,
   ) {

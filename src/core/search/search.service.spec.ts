@@ -112,11 +112,28 @@ describe('SearchService', () => {
       const directions = record(service.getLanguageDialectDirection());
 
       service.setLanguageDialectDirection('EN-LI');
+      service.setLanguageDialectDirection('NL-LI');
       service.setLanguageDialectDirection('xx-yy');
 
-      expect(directions.values).toEqual(['EN-LI', 'xx-yy']);
-      expect(service.getCurrentLanguageDialectDirection()).toBe('xx-yy');
+      // Stored as given, but a text that is no direction code reads as none.
+      expect(directions.values).toEqual(['EN-LI', 'NL-LI', null]);
+      expect(service.getCurrentLanguageDialectDirection()).toBeNull();
       expect(localStorage.getItem(DIRECTION_KEY)).toBe('xx-yy');
+    });
+
+    it.each(['LI-XX', '{', '123', 'true', '"LI-NL"'])('reads the stored direction %j as none', (stored) => {
+      localStorage.setItem(DIRECTION_KEY, stored);
+      const { service } = setUp();
+
+      expect(record(service.getLanguageDialectDirection()).values).toEqual([null]);
+      expect(service.getCurrentLanguageDialectDirection()).toBeNull();
+    });
+
+    it.each([localStorage, sessionStorage])('starts with every search key found in the other store', (store) => {
+      for (const key of [DIRECTION_KEY, 'searchbar_chosen_dialects', 'searchbar_geolocation_active']) {
+        (store === localStorage ? sessionStorage : localStorage).setItem(key, 'junk');
+      }
+      expect(() => setUp()).not.toThrow();
     });
 
     it.each<[string, SearchRequestData['dialects'], string]>([

@@ -25,6 +25,7 @@ import { SearchGateway } from './search-gateway';
 import { SearchRequest, SearchRequestData } from './search-request';
 import { SearchResult } from './search-result';
 import { CHOSEN_DIALECTS_KEY, GEOLOCATION_ACTIVE_KEY, LANGUAGE_DIALECT_DIRECTION_KEY } from './search-storage-keys';
+import { readChosenDialects, readDirectionCode, readGeolocationActive } from './search-stored-values';
 import { shouldKeepCache } from './should-keep-cache';
 
 function dialectList(dialects: SearchRequestData['dialects']): string[] {
@@ -73,7 +74,7 @@ export class SearchService {
     this.location$ = this.geoLocationService.getCurrentLocation();
     this.dialectSorter = new DialectSorterService(this.location$);
 
-    this.storage.createPersistentStorage(GEOLOCATION_ACTIVE_KEY, '0');
+    this.storage.ensurePersistentStorage(GEOLOCATION_ACTIVE_KEY, '0', readGeolocationActive);
     this.storage
       .getItem$(GEOLOCATION_ACTIVE_KEY)
       .pipe(takeUntilDestroyed(destroyRef))
@@ -81,9 +82,9 @@ export class SearchService {
         active === '1' ? this.geoLocationService.acquirePositionStart() : this.geoLocationService.acquirePositionStop(),
       );
 
-    this.storage.createPersistentStorage(CHOSEN_DIALECTS_KEY, '[]');
+    this.storage.ensurePersistentStorage(CHOSEN_DIALECTS_KEY, '[]', readChosenDialects);
 
-    this.storage.createPersistentStorage(LANGUAGE_DIALECT_DIRECTION_KEY, 'LI-NL');
+    this.storage.ensurePersistentStorage(LANGUAGE_DIALECT_DIRECTION_KEY, 'LI-NL', readDirectionCode);
     this.storage
       .getItem$(LANGUAGE_DIALECT_DIRECTION_KEY)
       .pipe(takeUntilDestroyed(destroyRef))

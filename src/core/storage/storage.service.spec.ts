@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { MemoryStorage } from './memory-storage';
 import { StorageService } from './storage.service';
 import { StorageType } from './storage-type';
 
@@ -220,6 +221,87 @@ describe('StorageService', () => {
       expect(() => service.createSessionStorage('typed', 'x')).toThrow(
         'Storage item already exists in different storage type.',
       );
+    });
+  });
+
+  describe('keys declared by their owners', () => {
+    it.each([
+      ['nowhere', null, null, 'LI-NL', StorageType.persistent, 'LI-NL'],
+      ['in the persistent store', 'EN-LI', null, 'EN-LI', StorageType.persistent, 'EN-LI'],
+      ['in the session store only', null, 'NL-LI', 'NL-LI', StorageType.session, null],
+      ['in both stores', 'LI-EN', 'NL-LI', 'LI-EN', StorageType.persistent, 'LI-EN'],
+    ])('start up with the key found %s', (_case, persistent, session, value, type, persistentAfter) => {
+      if (persistent !== null) localStorage.setItem('owned', persistent);
+      if (session !== null) sessionStorage.setItem('owned', session);
+      const service = createService();
+
+      expect(() => service.ensurePersistentStorage('owned', 'LI-NL')).not.toThrow();
+      expect(record(service, 'owned').values).toEqual([value]);
+      expect(service.storageMap.get('owned')?.type).toBe(type);
+      expect(localStorage.getItem('owned')).toBe(persistentAfter);
+    });
+
+    it('writes a later value to the store the key was found in', () => {
+      sessionStorage.setItem('owned', 'a');
+      const service = createService();
+      service.ensurePersistentStorage('owned', 'b');
+      service.setItem('owned', 'c');
+
+      expect([sessionStorage.getItem('owned'), localStorage.getItem('owned')]).toEqual(['c', null]);
+    });
+
+    it("reads every text through the owner's reader, the stored one and each later one", () => {
+      localStorage.setItem('owned', 'junk');
+      const service = createService();
+      service.ensurePersistentStorage('owned', 'ok', (text) => (text.startsWith('ok') ? text : null));
+      const seen = record(service, 'owned');
+      service.setItem('owned', 'ok2');
+      service.setItem('owned', '{');
+
+      expect(seen.values).toEqual([null, 'ok2', null]);
+      expect(localStorage.getItem('owned')).toBe('{');
+    });
+  });
+
+  describe('stores the browser refuses', () => {
+    it('keeps working in memory when the persistent store cannot be reached', () => {
+      const refused = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+        throw new DOMException('refused', 'SecurityError');
+      });
+      try {
+        const service = createService();
+        service.ensurePersistentStorage('owned', 'a');
+        const seen = record(service, 'owned');
+        service.setItem('owned', 'b');
+
+        expect(seen.values).toEqual(['a', 'b']);
+      } finally {
+        refused.mockRestore();
+      }
+    });
+
+    it('announces a value the full store refused to write', () => {
+      const full = new (class extends MemoryStorage {
+        override setItem(key: string, value: string): void {
+          if (value.length > 1) throw new DOMException('full', 'QuotaExceededError');
+          super.setItem(key, value);
+        }
+      })();
+      const store = vi.spyOn(window, 'localStorage', 'get').mockReturnValue(full);
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const service = createService();
+        service.ensurePersistentStorage('owned', 'a');
+        const seen = record(service, 'owned');
+        service.setItem('owned', 'too long');
+
+        expect(seen.values).toEqual(['a', 'too long']);
+        expect(full.getItem('owned')).toBe('a');
+        expect(logged).toHaveBeenCalledTimes(1);
+      } finally {
+        store.mockRestore();
+        logged.mockRestore();
+      }
     });
   });
 });

@@ -1,11 +1,14 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, map, Observable } from 'rxjs';
+import { usableStore } from './memory-storage';
 import { StorageType } from './storage-type';
+import { readAsIs, StoredTextReader } from './stored-text-reader';
 
-/** A registered key: the store that holds it and its current value. */
+/** A registered key: the store that holds it, its current stored text and how its owner reads it. */
 export interface StorageEntry {
   type: StorageType;
   value: BehaviorSubject<string | null>;
+  read: StoredTextReader;
 }
 
 const DIFFERENT_TYPE_MESSAGE = 'Storage item already exists in different storage type.';
@@ -40,8 +43,8 @@ export class StorageService {
   private readonly removedKeys = new Set<string>();
 
   private readonly stores: Readonly<Record<StorageType, Storage>> = {
-    [StorageType.persistent]: localStorage,
-    [StorageType.session]: sessionStorage,
+    [StorageType.persistent]: usableStore(() => localStorage),
+    [StorageType.session]: usableStore(() => sessionStorage),
   };
 
   constructor() {
@@ -51,7 +54,7 @@ export class StorageService {
       const store = this.stores[type];
       for (const key of keysOf(store)) {
         if (!this.storageMap.has(key)) {
-          this.storageMap.set(key, { type, value: new BehaviorSubject(this.readStored(store, key)) });
+          this.storageMap.set(key, { type, value: new BehaviorSubject(this.readStored(store, key)), read: readAsIs });
         }
       }
     }
@@ -65,18 +68,34 @@ export class StorageService {
     this.create(key, initialValue, StorageType.session);
   }
 
+  /**
+   * How the owners of the app's preferences declare their keys, the one rule for all of them: the key
+   * gets its default unless it is registered already, in either store. A key found at start-up in the
+   * other store (left there by an older version or another app) keeps its store and its value for this
+   * run instead of stopping the app. Every text is then read through `read`, so a stored value the owner
+   * would not have written reads as none.
+   */
+  ensurePersistentStorage(key: string, initialValue: string | null, read: StoredTextReader = readAsIs): void {
+    if (!this.has(key)) {
+      this.createPersistentStorage(key, initialValue);
+    }
+    this.entryOf(key).read = read;
+  }
+
   /** True once the key is registered, also after its removal. */
   has(key: string): boolean {
     return this.storageMap.has(key);
   }
 
+  /** The key's value as its owner reads it (see `ensurePersistentStorage`), at once and on every change. */
   getItem$(key: string): Observable<string | null> {
-    return this.entryOf(key).value.asObservable();
+    const entry = this.entryOf(key);
+    return entry.value.pipe(map((text) => (text === null ? null : entry.read(text))));
   }
 
   setItem(key: string, text: string): void {
     const entry = this.entryOf(key);
-    this.stores[entry.type].setItem(key, text);
+    this.writeText(this.stores[entry.type], key, text);
     // An ended stream ignores this, so a removed key is written but not announced.
     entry.value.next(text);
   }
@@ -99,7 +118,7 @@ export class StorageService {
     }
     this.write(this.stores[type], key, initialValue);
     this.removedKeys.delete(key);
-    this.storageMap.set(key, { type, value: new BehaviorSubject(initialValue) });
+    this.storageMap.set(key, { type, value: new BehaviorSubject(initialValue), read: existing?.read ?? readAsIs });
   }
 
   private entryOf(key: string): StorageEntry {
@@ -120,7 +139,16 @@ export class StorageService {
     if (value === null) {
       store.removeItem(key);
     } else {
-      store.setItem(key, value);
+      this.writeText(store, key, value);
+    }
+  }
+
+  /** A full store refuses the write; the value is still announced and lasts while the app runs. */
+  private writeText(store: Storage, key: string, text: string): void {
+    try {
+      store.setItem(key, text);
+    } catch (error) {
+      console.error(error);
     }
   }
 }

@@ -28,7 +28,7 @@ export interface HitRow {
   readonly commands: readonly string[];
   readonly queryParams: Readonly<Record<string, string>>;
   readonly line: HitLine;
-  readonly dialect: string;
+  readonly dialect: string | undefined;
 }
 
 /** The main line of a hit: the text the match was found in, else the matched translation, else the spelling. */

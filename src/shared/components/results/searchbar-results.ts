@@ -87,7 +87,7 @@ export class SearchbarResultsComponent {
     ),
   );
 
-  protected dialectName(dialect: string): DialectName {
+  protected dialectName(dialect: string | undefined): DialectName {
     return this.dialectNames.nameOf(dialect);
   }
 
