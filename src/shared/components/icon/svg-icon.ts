@@ -38,11 +38,13 @@ export class SvgIconComponent {
 
   constructor() {
     effect(() => {
-      const parsed = new DOMParser().parseFromString(svgMarkup(this.icon()), 'image/svg+xml').documentElement;
-      const drawable = parsed instanceof SVGSVGElement && !parsed.querySelector('parsererror');
-      const svg = drawable ? this.document.importNode(parsed, true) : null;
+      // An inert template parses the markup without running or fetching anything, and more cheaply than XML.
+      const template = this.document.createElement('template');
+      template.innerHTML = svgMarkup(this.icon());
+      const svg = template.content.firstElementChild;
+      const drawable = svg instanceof SVGSVGElement && template.content.childElementCount === 1;
       svg?.setAttribute('focusable', 'false');
-      this.host.replaceChildren(...(svg ? [svg] : []));
+      this.host.replaceChildren(...(drawable ? [svg] : []));
     });
   }
 }
