@@ -65,6 +65,21 @@ test.describe('from the home page to a lemma and back', () => {
   });
 });
 
+test('the back button loads with the first page that shows one, under its own name', async ({ page }) => {
+  const { term } = lexicon.noun;
+  await openHome(page);
+  await typeTerm(page, term);
+  await expect(hitLinks(page).first()).toBeVisible();
+  // The home page has no back button, so its code and the icon code it brings are not loaded there.
+  expect(await page.evaluate(() => customElements.get('ion-back-button') !== undefined)).toBe(false);
+  expect(await page.locator('vr-mobile-app-toolbar ion-icon').count()).toBe(0);
+
+  await hitLinks(page).first().click();
+  await expect(backButton(page)).toBeVisible();
+  await expect(lemmaPage(page).getByRole('link', { name: 'Back' })).toBeVisible();
+  await expect(lemmaPage(page).locator('.back-button-placeholder')).toHaveCount(0);
+});
+
 test.describe('lemma errors', () => {
   test('an invalid direction shows "Dang!" and the description on two lines, without a lemma call', async ({
     page,

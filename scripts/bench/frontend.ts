@@ -5,6 +5,7 @@
  * 390x844 viewport; figures are median [min–max].
  *
  *   npx tsx scripts/bench/frontend.ts [--pairs 10] [--port 8872] [--app-dist dist/vandrel/browser] [--no-build]
+ *                                     [--bare-dist dist/bench/bare-app/out]
  *
  * `--app-dist` measures an existing build (its `stats.json` beside the `browser` folder gives the per-package
  * table); without it the script builds Vandrel with `--configuration local --stats-json` first. The port (also
@@ -253,8 +254,10 @@ function buildVandrel(): void {
 async function main(): Promise<void> {
   if (!flag('no-build') && !process.argv.includes('--app-dist')) buildVandrel();
   if (!existsSync(join(APP_DIST, 'index.html'))) throw new Error(`No build in ${APP_DIST}.`);
-  const bareDist =
-    flag('no-build') && existsSync('dist/bench/bare-app/out/browser/index.html')
+  // `--bare-dist` measures an existing build of the bare app (for example one built with other builder settings).
+  const bareDist = process.argv.includes('--bare-dist')
+    ? argument('bare-dist', '')
+    : flag('no-build') && existsSync('dist/bench/bare-app/out/browser/index.html')
       ? 'dist/bench/bare-app/out'
       : buildBareApp('dist/bench/bare-app');
 

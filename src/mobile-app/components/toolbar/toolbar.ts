@@ -1,21 +1,32 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  PendingTasks,
+  ViewContainerRef,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { Config } from '@ionic/angular/config';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { arrowBackSharp, chevronBack, close, ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
+import { close, ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
+import { SvgIconComponent } from '../../../shared/components/icon/svg-icon';
 import { ShowMoreModalService } from '../../pages/show-more/show-more-modal.service';
 import { LanguageSelectDropdownComponent } from '../language-select-dropdown/language-select-dropdown';
 import { ToolbarLogoComponent } from '../toolbar-logo/toolbar-logo';
+import type { ToolbarBackButtonComponent, ToolbarRouterLink } from './toolbar-back-button';
 
-/** A route link as `routerLink` takes it. */
-export type ToolbarRouterLink = string | readonly unknown[];
+export type { ToolbarRouterLink } from './toolbar-back-button';
+
+const BACK_BUTTON_WIDTH = { md: 48, ios: 38 };
 
 /** The header of every page: back button, logo, language select and the show-more or close button. */
 @Component({
@@ -25,10 +36,7 @@ export type ToolbarRouterLink = string | readonly unknown[];
     IonToolbar,
     IonButtons,
     IonButton,
-    IonBackButton,
-    IonIcon,
-    RouterLink,
-    IonRouterLink,
+    SvgIconComponent,
     TranslatePipe,
     ToolbarLogoComponent,
     LanguageSelectDropdownComponent,
@@ -40,16 +48,55 @@ export type ToolbarRouterLink = string | readonly unknown[];
 export class ToolbarComponent {
   private readonly showMoreModalService = inject(ShowMoreModalService);
   private readonly iosLook = inject(Config).get('mode') === 'ios';
+  private readonly pendingTasks = inject(PendingTasks);
 
-  // Each icon's drawing is handed to `ion-icon` directly: no name registry, and only these icons are bundled.
+  // Drawn inline from the icon set's drawings: only these icons are bundled, with no icon loader at start-up.
   protected readonly showMoreIcon = this.iosLook ? ellipsisHorizontal : ellipsisVertical;
-  protected readonly backIcon = this.iosLook ? chevronBack : arrowBackSharp;
   protected readonly closeIcon = close;
+  /** The back button's width in each platform look, held while its code loads. */
+  protected readonly backButtonWidth = this.iosLook ? BACK_BUTTON_WIDTH.ios : BACK_BUTTON_WIDTH.md;
 
   readonly showLogo = input(true);
   readonly showBackButton = input(false);
   readonly backButtonRouterLink = input<ToolbarRouterLink | undefined>(undefined);
   readonly showCloseButton = input(false);
+
+  private readonly backButtonSlot = viewChild('backButtonSlot', { read: ViewContainerRef });
+  /** The back button once its code has loaded; until then a placeholder of its width holds its place. */
+  protected readonly backButton = signal<ComponentRef<ToolbarBackButtonComponent> | undefined>(undefined);
+
+  constructor() {
+    // Loaded by hand rather than through a deferred block, whose runtime would weigh more than the button.
+    effect((onCleanup) => {
+      const slot = this.backButtonSlot();
+      if (!slot) {
+        return;
+      }
+      let cancelled = false;
+      // The app counts as busy until the button is in, as it does for a lazy route.
+      const loaded = this.pendingTasks.add();
+      import('./toolbar-back-button')
+        .then(
+          ({ ToolbarBackButtonComponent }) => {
+            if (cancelled) {
+              return;
+            }
+            const button = slot.createComponent(ToolbarBackButtonComponent);
+            button.setInput('link', untracked(this.backButtonRouterLink));
+            this.backButton.set(button);
+          },
+          // Offline with the chunk never fetched: the placeholder stays and the platform's own back still works.
+          () => undefined,
+        )
+        .finally(loaded);
+      onCleanup(() => {
+        cancelled = true;
+        untracked(this.backButton)?.destroy();
+        this.backButton.set(undefined);
+      });
+    });
+    effect(() => this.backButton()?.setInput('link', this.backButtonRouterLink()));
+  }
 
   handleShowModal(): void {
     this.showMoreModalService.show();
