@@ -14,3 +14,9 @@ test('the late "More results" group moves nothing on a narrow lemma page', async
   await expect(moreResults).toBeVisible();
   expect(await heading.boundingBox()).toEqual(before);
 });
+
+test('a lemma opened without a search term holds no place for more results', async ({ page }) => {
+  await page.goto('/vandrel/LI-NL/621/sjerp');
+  await expect(page.locator('vr-shared-lemma-detail h1')).toBeVisible();
+  await expect(page.locator('.alternative-results__reserved')).toHaveCount(0);
+});

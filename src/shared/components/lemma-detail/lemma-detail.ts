@@ -177,6 +177,10 @@ export class LemmaDetailComponent {
     if (this.currentSearchTerm && moreResultsKey !== this.moreResultsKey) {
       this.moreResultsKey = moreResultsKey;
       this.moreResults.set(this.createMoreResults(this.currentSearchTerm, data.languageDirection));
+    } else if (!this.currentSearchTerm) {
+      // Without a term no search is coming: nothing to wait for, so no place is held for more results.
+      this.moreResultsKey = undefined;
+      this.moreResults.set(of([]));
     }
   }
 
