@@ -2,7 +2,7 @@ import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { cpus, totalmem } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { ALL_DIALECTS, type Dialect } from '../../src/core/search/dialect';
+import { ALL_DIALECTS, type Dialect } from '../../src/core/domain/dialect';
 import { DIRECTION_CODES, directionOf, type DirectionCode } from '../src/direction';
 import { searchLexicon } from '../src/search/search-lexicon';
 import { randomSource } from './random-source';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ALL_DIALECTS, type Dialect } from '../../src/core/search/dialect';
+import { ALL_DIALECTS, type Dialect } from '../../src/core/domain/dialect';
 import { directionOf, type DirectionCode } from '../src/direction';
 import { fold } from '../src/fold';
 import { searchLexicon } from '../src/search/search-lexicon';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ALL_DIALECTS } from '../../../src/core/search/dialect';
+import { ALL_DIALECTS } from '../../../src/core/domain/dialect';
 import { DEFAULT_DIRECTION, DIRECTION_CODES, directionOf, type DirectionCode } from '../direction';
 import { ApiError, quoted } from '../http/api-error';
 import { errorSchema, lemmaAnswerSchema, TERM_MAX_LENGTH } from '../http/schemas';

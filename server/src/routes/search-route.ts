@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ALL_DIALECTS, isDialect, type Dialect } from '../../../src/core/search/dialect';
+import { ALL_DIALECTS, isDialect, type Dialect } from '../../../src/core/domain/dialect';
 import { DEFAULT_DIRECTION, DIRECTION_CODES, directionOf, type DirectionCode } from '../direction';
 import { errorSchema, DIALECTS_PATTERN, searchAnswerSchema, TERM_MAX_LENGTH } from '../http/schemas';
 import type { Lexicon } from '../lexicon/lexicon';

@@ -1,5 +1,5 @@
-import { LanguageCode } from '../search/language-code';
-import { LanguageDirection } from '../search/language-direction';
+import { LanguageCode } from '../domain/language-code';
+import { LanguageDirection } from '../domain/language-direction';
 
 const REQUIRED_MEMBERS = ['id', 'spelling', 'language', 'target'] as const;
 

@@ -1,5 +1,5 @@
-import { SearchRequest, SearchRequestData } from '../search/search-request';
-import { SearchResultItem } from '../search/search-result';
+import { SearchRequest, SearchRequestData } from '../domain/search-request';
+import { SearchResultItem } from '../domain/search-result';
 import { Lemma } from './lemma';
 import { LemmaResult } from './lemma-result';
 

@@ -1,6 +1,12 @@
-import { ComparativeDegree, DiminutiveSingularDegree, Inflection, PluralDegree, SuperlativeDegree } from './degrees';
+import {
+  ComparativeDegree,
+  DiminutiveSingularDegree,
+  Inflection,
+  PluralDegree,
+  SuperlativeDegree,
+} from '../domain/degrees';
 import { Example } from './example';
-import { Label } from './label';
+import { Label } from '../domain/label';
 import { Translation } from './translation';
 
 /** One sense of a lemma. */

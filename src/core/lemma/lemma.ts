@@ -1,7 +1,7 @@
-import { Dialect } from '../search/dialect';
-import { LocalizedText } from '../search/localized-text';
+import { Dialect } from '../domain/dialect';
+import { LocalizedText } from '../domain/localized-text';
 import { LemmaConfiguration } from './lemma-configuration';
-import { VerbConfiguration } from './verb-configuration';
+import { VerbConfiguration } from '../domain/verb-configuration';
 
 /** One dictionary entry, as the lemma call returns it. */
 export interface Lemma {

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 import { AppTranslateService } from '../language/app-translate.service';
-import { Dialect } from '../search/dialect';
+import { Dialect } from '../domain/dialect';
 import { SearchService } from '../search/search.service';
 import { DialectLocation, DialectLocationService } from './dialect-location.service';
 import { GeoLocation, GeoLocationStatus } from './geo-location';

@@ -2,7 +2,7 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, distinctUntilChanged, EMPTY, map, Observable, of, scan, shareReplay, Subject, take } from 'rxjs';
 import { AppTranslateService } from '../language/app-translate.service';
-import { Dialect } from '../search/dialect';
+import { Dialect } from '../domain/dialect';
 import { SearchService } from '../search/search.service';
 import { DialectDistance } from './dialect-distance';
 import { DialectSorterService } from './dialect-sorter.service';

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Dialect } from './dialect';
-import { LocalizedText } from './localized-text';
-import { SearchRequest, SearchRequestData } from './search-request';
-import { LemmaId, SearchResult, SearchResultItem } from './search-result';
+import { Dialect } from '../domain/dialect';
+import { LocalizedText } from '../domain/localized-text';
+import { SearchRequest, SearchRequestData } from '../domain/search-request';
+import { LemmaId, SearchResult, SearchResultItem } from '../domain/search-result';
 
 type JsonRecord = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
-import { LanguageCode } from './language-code';
-import { LanguageDirection } from './language-direction';
-import { SearchResultItem } from './search-result';
+import { LanguageCode } from '../domain/language-code';
+import { LanguageDirection } from '../domain/language-direction';
+import { SearchResultItem } from '../domain/search-result';
 
 /** How many translations a row shows at most; the row's own width budget clips the rest. */
 export const HIT_ANSWER_MEANING_LIMIT = 3;

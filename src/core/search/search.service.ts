@@ -19,11 +19,11 @@ import { DialectSorterService } from '../location/dialect-sorter.service';
 import { GeoLocation, GeoLocationStatus } from '../location/geo-location';
 import { GeoLocationService } from '../location/geolocation.service';
 import { StorageService } from '../storage/storage.service';
-import { Dialect, isDialect } from './dialect';
+import { Dialect, isDialect } from '../domain/dialect';
 import { Result } from './result';
 import { SearchGateway } from './search-gateway';
-import { SearchRequest, SearchRequestData } from './search-request';
-import { SearchResult } from './search-result';
+import { SearchRequest, SearchRequestData } from '../domain/search-request';
+import { SearchResult } from '../domain/search-result';
 import { CHOSEN_DIALECTS_KEY, GEOLOCATION_ACTIVE_KEY, LANGUAGE_DIALECT_DIRECTION_KEY } from './search-storage-keys';
 import { shouldKeepCache } from './should-keep-cache';
 

@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 import { FirstVariantForAByLanguageSearchResult } from '../lemma/first-variant-for-a-by-language-search-result';
 import { Lemma } from '../lemma/lemma';
-import { Dialect, isDialect } from '../search/dialect';
+import { Dialect, isDialect } from '../domain/dialect';
 import { meaningsIn } from '../search/hit-answer-text';
-import { LanguageDirection } from '../search/language-direction';
+import { LanguageDirection } from '../domain/language-direction';
 import { lemmaPageAddress, LemmaPageAddress } from './lemma-page-address';
 
 /** One word of the recent or saved list: enough to show its row and to open its lemma page again. */

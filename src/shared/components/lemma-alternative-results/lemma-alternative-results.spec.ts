@@ -5,10 +5,10 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { Translation } from '../../../core/lemma/translation';
-import { Dialect } from '../../../core/search/dialect';
-import { LanguageCode } from '../../../core/search/language-code';
-import { SearchResultItem } from '../../../core/search/search-result';
-import { SearchResultWithTargetUrl } from '../results/search-result-with-target-url';
+import { Dialect } from '../../../core/domain/dialect';
+import { LanguageCode } from '../../../core/domain/language-code';
+import { SearchResultItem } from '../../../core/domain/search-result';
+import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
 import { LemmaAlternativeResultsComponent } from './lemma-alternative-results';
 
 const link = (

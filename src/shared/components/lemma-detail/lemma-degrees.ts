@@ -1,5 +1,5 @@
 import { LemmaConfiguration } from '../../../core/lemma/lemma-configuration';
-import { SecondPersonInflection } from '../../../core/lemma/degrees';
+import { SecondPersonInflection } from '../../../core/domain/degrees';
 
 export type DegreeKind = 'comparative' | 'superlative' | 'diminutive' | 'plural' | 'secondPerson';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
-import { LocalizedText } from '../../../core/search/localized-text';
+import { LocalizedText } from '../../../core/domain/localized-text';
 import { textForInterfaceLanguage } from './localized-text-choice';
 
 /** The part of speech in the interface language, in italics; nothing when that language's text is missing. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Label } from '../../../core/lemma/label';
+import { Label } from '../../../core/domain/label';
 import { memberTranslationKeys } from './member-translation-keys';
 
 const LABEL_KEYS = memberTranslationKeys(Label, 'shared.components.label.');

@@ -1,4 +1,4 @@
-import { PersonTable, VerbConfiguration } from '../../../core/lemma/verb-configuration';
+import { PersonTable, VerbConfiguration } from '../../../core/domain/verb-configuration';
 import { ConjunctionIllustration } from './conjunction-illustrations';
 
 const KEY_PREFIX = 'shared.components.verb-template.';

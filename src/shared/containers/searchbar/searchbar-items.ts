@@ -1,4 +1,4 @@
-import { ALL_DIALECTS, Dialect } from '../../../core/search/dialect';
+import { ALL_DIALECTS, Dialect } from '../../../core/domain/dialect';
 import { DropdownItem } from '../../components/dropdowns/dropdown-item';
 
 /** A dropdown item whose shown text comes from a translation key. */

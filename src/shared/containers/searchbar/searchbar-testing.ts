@@ -4,12 +4,12 @@ import { BehaviorSubject, distinctUntilChanged, map, Observable, of, ReplaySubje
 import { ApplicationLanguage } from '../../../core/language/application-language';
 import { DialectSorterService } from '../../../core/location/dialect-sorter.service';
 import { GeoLocation, GeoLocationStatus } from '../../../core/location/geo-location';
-import { Dialect } from '../../../core/search/dialect';
+import { Dialect } from '../../../core/domain/dialect';
 import { Result } from '../../../core/search/result';
-import { SearchRequest } from '../../../core/search/search-request';
-import { SearchResult } from '../../../core/search/search-result';
+import { SearchRequest } from '../../../core/domain/search-request';
+import { SearchResult } from '../../../core/domain/search-result';
 import { DropdownItem } from '../../components/dropdowns/dropdown-item';
-import { SearchResultWithTargetUrl } from '../../components/results/search-result-with-target-url';
+import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
 
 /**
  * Stand-in for the search service: plain subjects for the stored preferences and answers, and the real

@@ -20,8 +20,8 @@ import { AppTranslateService } from '../../../core/language/app-translate.servic
 import { DialectLocationService } from '../../../core/location/dialect-location.service';
 import { Feature, FeatureState } from '../../../core/search/feature';
 import { Result } from '../../../core/search/result';
-import { SearchRequestData } from '../../../core/search/search-request';
-import { SearchResult, SearchResultItem } from '../../../core/search/search-result';
+import { SearchRequestData } from '../../../core/domain/search-request';
+import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
 import { SearchService } from '../../../core/search/search.service';
 import { MultiselectDropdownComponent } from '../../components/dropdowns/multiselect-dropdown';
 import { SingleSelectDropdownComponent } from '../../components/dropdowns/single-select-dropdown';
