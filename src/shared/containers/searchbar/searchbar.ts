@@ -17,7 +17,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { catchError, combineLatest, EMPTY, map, Observable, of, switchMap, take } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
-import { DialectLocationService } from '../../../core/location/dialect-location.service';
+import { DialectLocationService } from '../../../core/search/dialect-location.service';
 import { Feature, FeatureState } from '../../../core/search/feature';
 import { Result } from '../../../core/search/result';
 import { SearchRequestData } from '../../../core/domain/search-request';

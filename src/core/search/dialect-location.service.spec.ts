@@ -5,8 +5,8 @@ import { AppTranslateService } from '../language/app-translate.service';
 import { Dialect } from '../domain/dialect';
 import { SearchService } from '../search/search.service';
 import { DialectLocation, DialectLocationService } from './dialect-location.service';
-import { GeoLocation, GeoLocationStatus } from './geo-location';
-import { TooFarAlert } from './too-far-alert';
+import { GeoLocation, GeoLocationStatus } from '../location/geo-location';
+import { TooFarAlert } from '../location/too-far-alert';
 
 const SITTARD: [number, number] = [50.99869547776243, 5.867972265607698];
 const NEAR_VENLO: [number, number] = [51.9, 6.2];
