@@ -3,6 +3,19 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Layers: core is the bottom, shared/ builds on core, mobile-app/ on both; the domain folder is the one
+// part of core the reference server may use. Each zone lists every pattern for its files, because a later
+// config object replaces the rule's options of an earlier one instead of adding to them.
+const NOT_SHARED = {
+  regex: '(^|/)shared(/|$)',
+  message: 'core/ does not import shared/: move the code it needs into core.',
+};
+const NOT_MOBILE_APP = {
+  regex: '(^|/)mobile-app(/|$)',
+  message: 'Only mobile-app/ itself imports mobile-app/.',
+};
+const LAYER_RULE = 'no-restricted-imports';
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', '.angular/**', 'out-tsc/**', 'e2e/screenshots/**'],
@@ -24,6 +37,47 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/core/**/*.ts'],
+    rules: { [LAYER_RULE]: ['error', { patterns: [NOT_SHARED, NOT_MOBILE_APP] }] },
+  },
+  {
+    // The search service uses the location services; the other way round would close a cycle.
+    files: ['src/core/location/**/*.ts'],
+    rules: {
+      [LAYER_RULE]: [
+        'error',
+        {
+          patterns: [
+            NOT_SHARED,
+            NOT_MOBILE_APP,
+            { regex: '^\\.\\./search/', message: 'core/location does not import core/search; core/search uses it.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Plain values and types, shared with the reference server: nothing from outside the folder.
+    files: ['src/core/domain/**/*.ts'],
+    rules: {
+      [LAYER_RULE]: [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./)',
+              message: 'The domain folder imports only its own files: no framework, no other app folder.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/shared/**/*.ts'],
+    rules: { [LAYER_RULE]: ['error', { patterns: [NOT_MOBILE_APP] }] },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
@@ -38,6 +92,24 @@ module.exports = tseslint.config(
         { 'ts-ignore': true, 'ts-nocheck': true, 'ts-expect-error': 'allow-with-description' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The reference server shares the wire values with the app, and nothing else.
+    files: ['server/**/*.ts'],
+    rules: {
+      [LAYER_RULE]: [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)src/(?!core/domain/)(core|shared|mobile-app|environments|start-up)(/|$)',
+              message: 'The server imports only src/core/domain/ from the app.',
+            },
+            { regex: '^@(angular|ionic|capacitor|ngx-translate)/', message: 'The server does not use app frameworks.' },
+          ],
+        },
+      ],
     },
   },
 );
