@@ -9,7 +9,7 @@ import { Result } from '../../../core/search/result';
 import { SearchRequestData } from '../../../core/domain/search-request';
 import { SearchResult } from '../../../core/domain/search-result';
 import { SearchService } from '../../../core/search/search.service';
-import { LemmaDetailComponent } from '../../../shared/components/lemma-detail/lemma-detail';
+import { LemmaDetailComponent } from '../../../shared/containers/lemma-detail/lemma-detail';
 import { SearchbarComponent } from '../../../shared/containers/searchbar/searchbar';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
 import { LemmaPageComponent } from './lemma-page';

@@ -31,20 +31,26 @@ import { Result } from '../../../core/search/result';
 import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
 import { injectPageActivity, whilePageActive } from '../../page/page-activity';
 import { SearchService } from '../../../core/search/search.service';
-import { langAttribute } from '../lemma-alternative-results/alternative-result-translations';
-import { FilterOnTargetLanguagePipe } from '../lemma-alternative-results/filter-on-target-language.pipe';
-import { LemmaAlternativeResultsComponent } from '../lemma-alternative-results/lemma-alternative-results';
+import { langAttribute } from '../../components/lemma-alternative-results/alternative-result-translations';
+import { FilterOnTargetLanguagePipe } from '../../components/lemma-alternative-results/filter-on-target-language.pipe';
+import { LemmaAlternativeResultsComponent } from '../../components/lemma-alternative-results/lemma-alternative-results';
 import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
-import { DialectComponent } from '../tags/dialect';
-import { EmptyForCurrentLocalePipe } from '../tags/empty-for-current-locale.pipe';
-import { FullPartOfSpeechComponent } from '../tags/full-part-of-speech';
-import { IpaComponent } from '../tags/ipa';
-import { LabelComponent } from '../tags/label';
-import { PartOfSpeechNotesComponent } from '../tags/part-of-speech-notes';
-import { VerbTemplateComponent } from '../verb-template/verb-template';
-import { LemmaDegreeBlockComponent } from './lemma-degree-block';
-import { allDegreesAreEqual, allLabelsAreEqual, DEGREE_KINDS, degreeBlock, DegreeKind } from './lemma-degrees';
-import { SortLemmaConfigurationTranslationsPipe } from './sort-lemma-configuration-translations.pipe';
+import { DialectComponent } from '../../components/tags/dialect';
+import { EmptyForCurrentLocalePipe } from '../../components/tags/empty-for-current-locale.pipe';
+import { FullPartOfSpeechComponent } from '../../components/tags/full-part-of-speech';
+import { IpaComponent } from '../../components/tags/ipa';
+import { LabelComponent } from '../../components/tags/label';
+import { PartOfSpeechNotesComponent } from '../../components/tags/part-of-speech-notes';
+import { VerbTemplateComponent } from '../../components/verb-template/verb-template';
+import { LemmaDegreeBlockComponent } from '../../components/lemma-detail/lemma-degree-block';
+import {
+  allDegreesAreEqual,
+  allLabelsAreEqual,
+  DEGREE_KINDS,
+  degreeBlock,
+  DegreeKind,
+} from '../../components/lemma-detail/lemma-degrees';
+import { SortLemmaConfigurationTranslationsPipe } from '../../components/lemma-detail/sort-lemma-configuration-translations.pipe';
 
 type LinkList = readonly SearchResultWithTargetUrl[];
 
