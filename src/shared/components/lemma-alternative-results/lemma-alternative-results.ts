@@ -4,6 +4,7 @@ import {
   computed,
   inject,
   input,
+  linkedSignal,
   OnChanges,
   output,
   signal,
@@ -60,7 +61,20 @@ export class LemmaAlternativeResultsComponent implements OnChanges {
   readonly viewportSizeTablet = 768;
   readonly entryGroupIsCollapsed = signal(false);
   readonly moreResultsGroupIsCollapsed = signal(false);
-  readonly moreResultsFiltered = signal<readonly SearchResultWithTargetUrl[]>([]);
+  /**
+   * The more results that are not variants of the entry. Worked out once both lists are there; until then
+   * (a new lemma or search on the way) the last filtered list stays.
+   */
+  readonly moreResultsFiltered = linkedSignal<
+    { variants: LinkList; moreResults: LinkList },
+    readonly SearchResultWithTargetUrl[]
+  >({
+    source: () => ({ variants: this.lemmaVariants(), moreResults: this.moreResults() }),
+    computation: ({ variants, moreResults }, previous) =>
+      Array.isArray(variants) && Array.isArray(moreResults)
+        ? moreResults.filter((result) => !variants.some((variant) => sameId(variant.id, result.id)))
+        : (previous?.value ?? []),
+  });
   /** The window width seen at the previous resize event. */
   lastViewportWidth?: number;
 
@@ -82,15 +96,9 @@ export class LemmaAlternativeResultsComponent implements OnChanges {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    const variants = this.lemmaVariants();
-    const moreResults = this.moreResults();
-    if (!Array.isArray(variants) || !Array.isArray(moreResults)) {
+    if (!Array.isArray(this.lemmaVariants()) || !Array.isArray(this.moreResults())) {
       return;
     }
-    this.moreResultsFiltered.set(
-      moreResults.filter((result) => !variants.some((variant) => sameId(variant.id, result.id))),
-    );
-
     const lemmaChange = changes['idCurrentLemma'];
     if (lemmaChange && !lemmaChange.firstChange) {
       this.setCollapsed(this.isNarrow());

@@ -97,7 +97,10 @@ export class SearchbarComponent implements OnInit {
   readonly dialectItems = signal<LocalizedDropdownItem[]>([...this.dialectRecords]);
   readonly directionItems = signal<LocalizedDropdownItem[]>([...this.directionRecords]);
 
-  searchForm!: FormGroup<SearchbarForm>;
+  readonly searchForm: FormGroup<SearchbarForm> = buildSearchbarForm(
+    this.searchService.getCurrentLanguageDialectDirection(),
+    this.directionRecords,
+  );
   readonly showResults = signal(false);
   /** Undefined until the held answer has been turned into links once. */
   readonly links = signal<SearchbarLinks | undefined>(undefined);
@@ -144,11 +147,12 @@ export class SearchbarComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.searchForm = buildSearchbarForm(
-      this.searchService.getCurrentLanguageDialectDirection(),
-      this.directionRecords,
-      this.term(),
-    );
+    // The host's term control, shared with other widgets of its page, takes the place of the form's own
+    // before anything listens to the form.
+    const hostTerm = this.term();
+    if (hostTerm) {
+      this.searchForm.setControl('term', hostTerm, { emitEvent: false });
+    }
     routeDirectionCodes(this.route)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((code) => this.searchService.setLanguageDialectDirection(code));
