@@ -10,7 +10,6 @@ import {
   signal,
   SimpleChanges,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { LanguageCode } from '../../../core/domain/language-code';
@@ -87,7 +86,7 @@ export class LemmaAlternativeResultsComponent implements OnChanges {
       (!Array.isArray(this.moreResults()) || !Array.isArray(this.lemmaVariants())) &&
       this.moreResultsFiltered().length === 0,
   );
-  private readonly interfaceLanguage = toSignal(inject(AppTranslateService).currentLanguage());
+  private readonly interfaceLanguage = inject(AppTranslateService).language;
   protected readonly otherMeanings = otherMeanings;
   protected readonly langAttribute = langAttribute;
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { LocalizedText } from '../../../core/domain/localized-text';
 import { textForInterfaceLanguage } from './localized-text-choice';
@@ -15,9 +14,6 @@ import { textForInterfaceLanguage } from './localized-text-choice';
 export class FullPartOfSpeechComponent {
   readonly fullPartOfSpeech = input<LocalizedText | null>();
 
-  private readonly language = toSignal(inject(AppTranslateService).currentLanguage());
-  protected readonly shown = computed(() => {
-    const language = this.language();
-    return language === undefined ? undefined : textForInterfaceLanguage(this.fullPartOfSpeech(), language);
-  });
+  private readonly language = inject(AppTranslateService).language;
+  protected readonly shown = computed(() => textForInterfaceLanguage(this.fullPartOfSpeech(), this.language()));
 }

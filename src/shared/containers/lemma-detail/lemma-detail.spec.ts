@@ -4,6 +4,7 @@ import { ActivatedRoute, Data, provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, ReplaySubject, Subject } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
+import { languageFollowing } from '../../../core/language/app-translate-testing';
 import { ApplicationLanguage } from '../../../core/language/application-language';
 import { FirstVariantForAByLanguageSearchResult } from '../../../core/lemma/first-variant-for-a-by-language-search-result';
 import { Label } from '../../../core/domain/label';
@@ -109,7 +110,7 @@ describe('LemmaDetailComponent', () => {
         { provide: ActivatedRoute, useValue: { data: routeData } },
         { provide: LemmaService, useValue: lemmaService },
         { provide: SearchService, useValue: searchService },
-        { provide: AppTranslateService, useValue: { currentLanguage: () => language } },
+        { provide: AppTranslateService, useFactory: () => languageFollowing(language) },
       ],
     });
     const translate = TestBed.inject(TranslateService);

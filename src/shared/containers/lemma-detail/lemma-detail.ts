@@ -91,7 +91,7 @@ export class LemmaDetailComponent {
   private readonly senses = computed(() => this.lemmaResult()?.lemmaConfigurations ?? []);
   readonly allLabelsAreEqual = computed(() => allLabelsAreEqual(this.senses()));
 
-  readonly applicationLanguage = toSignal(inject(AppTranslateService).currentLanguage());
+  readonly applicationLanguage = inject(AppTranslateService).language;
   readonly isSearchEntryResultsEnabled = toSignal(this.featureState.isEnabled(Feature.SEARCH_ENTRY_RESULTS), {
     initialValue: false,
   });

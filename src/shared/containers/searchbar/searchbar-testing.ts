@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { convertToParamMap, Params, ParamMap } from '@angular/router';
 import { BehaviorSubject, distinctUntilChanged, map, Observable, of, ReplaySubject } from 'rxjs';
+import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { ApplicationLanguage } from '../../../core/language/application-language';
 import { DialectSorterService } from '../../../core/location/dialect-sorter.service';
 import { GeoLocation, GeoLocationStatus } from '../../../core/location/geo-location';
@@ -92,17 +93,27 @@ export function fakeTranslation(key: string, language: string = ApplicationLangu
   return `${language}:${key}`;
 }
 
-export class FakeAppTranslateService {
-  readonly language = new BehaviorSubject<ApplicationLanguage>(ApplicationLanguage.ENGLISH);
+export class FakeAppTranslateService implements Pick<
+  AppTranslateService,
+  'language' | 'currentLanguage' | 'getTranslationByKey'
+> {
+  /** Tests push the next interface language here; both the stream and the signal follow it. */
+  readonly languageChanges = new BehaviorSubject<ApplicationLanguage>(ApplicationLanguage.ENGLISH);
+  private readonly languageState = signal(this.languageChanges.value);
+  readonly language = this.languageState.asReadonly();
+
+  constructor() {
+    this.languageChanges.subscribe((language) => this.languageState.set(language));
+  }
 
   currentLanguage(): Observable<ApplicationLanguage> {
-    return this.language.asObservable();
+    return this.languageChanges.asObservable();
   }
 
   getTranslationByKey(key: string): Observable<string>;
   getTranslationByKey(keys: string[]): Observable<Record<string, string>>;
   getTranslationByKey(key: string | string[]): Observable<string | Record<string, string>> {
-    const language = this.language.value;
+    const language = this.languageChanges.value;
     if (Array.isArray(key)) {
       return of(Object.fromEntries(key.map((one) => [one, fakeTranslation(one, language)])));
     }

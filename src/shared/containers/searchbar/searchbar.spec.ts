@@ -11,6 +11,7 @@ import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Params } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
+import { ApplicationLanguage } from '../../../core/language/application-language';
 import { GeoLocationStatus } from '../../../core/location/geo-location';
 import { ALL_DIALECTS, Dialect } from '../../../core/domain/dialect';
 import { Feature, FeatureState } from '../../../core/search/feature';
@@ -539,7 +540,7 @@ describe('vr-shared-searchbar', () => {
   it('names every dialect and direction in the interface language', () => {
     setUp();
     const translate = TestBed.inject(AppTranslateService) as unknown as FakeAppTranslateService;
-    translate.language.next('li' as never);
+    translate.languageChanges.next(ApplicationLanguage.LIMBURGISH);
     fixture.detectChanges();
     expect(
       searchbar()

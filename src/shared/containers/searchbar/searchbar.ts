@@ -119,7 +119,7 @@ export class SearchbarComponent implements OnInit {
     ),
     { initialValue: NO_SEARCHBAR_TEXTS },
   );
-  protected readonly language = toSignal(this.translate.currentLanguage());
+  protected readonly language = this.translate.language;
   protected readonly extendedSearchEnabled = toSignal(inject(FeatureState).isEnabled(Feature.EXTENDED_SEARCH), {
     initialValue: false,
   });
