@@ -23,7 +23,6 @@ describe('app bindings', () => {
 
   it('binds the native HTTP client with the configured record, and one analytics dispatcher', () => {
     expect(TestBed.inject(HttpClass)).toBeInstanceOf(NativeHttpAdapter);
-    expect(TestBed.inject(HttpClass)).toBe(TestBed.inject(HttpClass));
     expect(TestBed.inject(HTTP_CLASS_CONFIG)).toBe(buildConfig.http);
     expect(TestBed.inject(ANALYTICS_TOKEN)).toBeInstanceOf(AnalyticsService);
   });

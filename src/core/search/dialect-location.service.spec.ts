@@ -31,7 +31,7 @@ function fix([latitude, longitude]: [number, number]): GeoLocation {
 }
 
 /** The search service as the location rules use it: the masked location, the stored choice, the switch. */
-class FakeSearchService {
+class FakeSearchService implements Pick<SearchService, 'getGeolocation' | 'getDialects' | 'stopGeolocation'> {
   readonly location = new BehaviorSubject<GeoLocation>({ status: GeoLocationStatus.INACTIVE });
   readonly stored = new BehaviorSubject<Dialect[]>([]);
   stopCalls = 0;
@@ -62,7 +62,13 @@ describe('DialectLocationService', () => {
         provideZonelessChangeDetection(),
         { provide: SearchService, useValue: search },
         { provide: AppTranslateService, useValue: { getTranslationByKey: () => translation } },
-        { provide: TooFarAlert, useValue: { present: async (message: string) => void alerts.push(message) } },
+        {
+          provide: TooFarAlert,
+          useValue: { present: async (message: string) => void alerts.push(message) } satisfies Pick<
+            TooFarAlert,
+            'present'
+          >,
+        },
       ],
     });
     service = TestBed.inject(DialectLocationService);

@@ -32,7 +32,7 @@ function change(term: string): SearchRequestData {
 
 async function setUp() {
   const streams: Subject<Result<SearchResult> | null>[] = [];
-  const search = vi.fn(() => {
+  const search = vi.fn<SearchService['search']>(() => {
     const stream = new Subject<Result<SearchResult> | null>();
     streams.push(stream);
     return stream.asObservable();
@@ -41,7 +41,7 @@ async function setUp() {
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService(),
-      { provide: SearchService, useValue: { search } },
+      { provide: SearchService, useValue: { search } satisfies Pick<SearchService, 'search'> },
     ],
   });
   TestBed.overrideComponent(HomeComponent, {

@@ -14,7 +14,10 @@ export function setUpResultsTest(providers: Provider[] = [], platforms: string[]
       provideZonelessChangeDetection(),
       provideRouter([]),
       provideTranslateService(),
-      { provide: Platform, useValue: { is: (name: string) => platforms.includes(name) } },
+      {
+        provide: Platform,
+        useValue: { is: (name: string) => platforms.includes(name) } satisfies Pick<Platform, 'is'>,
+      },
       ...providers,
     ],
   });

@@ -94,20 +94,23 @@ describe('LemmaDetailComponent', () => {
     lemmaResults = new ReplaySubject<LemmaResult>(1);
     if (earlier) lemmaResults.next(earlier);
     language = new BehaviorSubject<ApplicationLanguage>(ApplicationLanguage.ENGLISH);
-    lemmaService = { addRequest: vi.fn(), getResult: () => lemmaResults };
+    lemmaService = { addRequest: vi.fn(), getResult: () => lemmaResults } satisfies Pick<
+      LemmaService,
+      'addRequest' | 'getResult'
+    >;
     heldAnswers = new Subject();
     searchService = {
       setLanguageDialectDirection: vi.fn(),
       getDialects: () => of([Dialect.VENLO, Dialect.MAASTRICHT]),
       search: vi.fn(),
       getResult: () => heldAnswers,
-    };
+    } satisfies Pick<SearchService, 'setLanguageDialectDirection' | 'getDialects' | 'search' | 'getResult'>;
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([{ path: '**', children: [] }]),
         provideTranslateService(),
-        { provide: ActivatedRoute, useValue: { data: routeData } },
+        { provide: ActivatedRoute, useValue: { data: routeData } satisfies Pick<ActivatedRoute, 'data'> },
         { provide: LemmaService, useValue: lemmaService },
         { provide: SearchService, useValue: searchService },
         { provide: AppTranslateService, useFactory: () => languageFollowing(language) },

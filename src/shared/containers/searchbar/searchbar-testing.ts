@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
-import { convertToParamMap, Params, ParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, Params, ParamMap } from '@angular/router';
 import { BehaviorSubject, distinctUntilChanged, map, Observable, of, ReplaySubject } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { ApplicationLanguage } from '../../../core/language/application-language';
@@ -11,12 +11,26 @@ import { SearchRequest } from '../../../core/domain/search-request';
 import { SearchResult } from '../../../core/domain/search-result';
 import { DropdownItem } from '../../components/dropdowns/dropdown-item';
 import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
+import { SearchService } from '../../../core/search/search.service';
 
 /**
  * Stand-in for the search service: plain subjects for the stored preferences and answers, and the real
  * distance ordering on a location the test pushes.
  */
-export class FakeSearchService {
+export class FakeSearchService implements Pick<
+  SearchService,
+  | 'getGeolocationStatus'
+  | 'getGeolocation'
+  | 'getDialects'
+  | 'getCurrentLanguageDialectDirection'
+  | 'getLanguageDialectDirection'
+  | 'setLanguageDialectDirection'
+  | 'getResult'
+  | 'getSearchRequest'
+  | 'clearCache'
+  | 'stopGeolocation'
+  | 'toggleGeolocationState'
+> {
   readonly location = new BehaviorSubject<GeoLocation>({ status: GeoLocationStatus.INACTIVE });
   readonly storedDirection = new BehaviorSubject<string | null>('LI-NL');
   readonly storedDialects = new BehaviorSubject<Dialect[]>([]);
@@ -122,7 +136,7 @@ export class FakeAppTranslateService implements Pick<
 }
 
 /** The route as the searchbar reads it; tests push new parameter sets. */
-export class FakeActivatedRoute {
+export class FakeActivatedRoute implements Pick<ActivatedRoute, 'paramMap' | 'queryParamMap'> {
   readonly params = new BehaviorSubject<ParamMap>(convertToParamMap({}));
   readonly queryParams = new BehaviorSubject<ParamMap>(convertToParamMap({}));
   readonly paramMap = this.params.asObservable();
