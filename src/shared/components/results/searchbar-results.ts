@@ -6,7 +6,7 @@ import { navigateToLemmaUrl } from '../../../core/lemma/lemma-link';
 import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, map, of } from 'rxjs';
-import { Feature, FeatureState } from '../../../core/search/feature';
+import { Feature, FeatureState } from '../../../core/feature/feature';
 import { SearchRequest } from '../../../core/domain/search-request';
 import { DialectComponent, DialectName } from '../tags/dialect';
 import { DialectNames } from '../tags/dialect-names';

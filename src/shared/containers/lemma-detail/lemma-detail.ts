@@ -15,7 +15,7 @@ import {
   TransformSearchResultItemOptions,
 } from '../../../core/lemma/transform-search-result-item';
 import { ApplyTextStyleDirective } from '../../../core/text-style/apply-text-style.directive';
-import { Feature, FeatureState } from '../../../core/search/feature';
+import { Feature, FeatureState } from '../../../core/feature/feature';
 import { LanguageCode } from '../../../core/domain/language-code';
 import { LanguageDirection } from '../../../core/domain/language-direction';
 import { Result } from '../../../core/search/result';

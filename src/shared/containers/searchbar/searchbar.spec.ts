@@ -14,7 +14,7 @@ import { AppTranslateService } from '../../../core/language/app-translate.servic
 import { ApplicationLanguage } from '../../../core/language/application-language';
 import { GeoLocationStatus } from '../../../core/location/geo-location';
 import { ALL_DIALECTS, Dialect } from '../../../core/domain/dialect';
-import { Feature, FeatureState } from '../../../core/search/feature';
+import { Feature, FeatureState } from '../../../core/feature/feature';
 import { SearchRequestData } from '../../../core/domain/search-request';
 import { Result } from '../../../core/search/result';
 import { SearchRequest } from '../../../core/domain/search-request';

@@ -18,7 +18,7 @@ import { ActivatedRoute } from '@angular/router';
 import { catchError, combineLatest, EMPTY, map, Observable, of, switchMap, take } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { DialectLocationService } from '../../../core/search/dialect-location.service';
-import { Feature, FeatureState } from '../../../core/search/feature';
+import { Feature, FeatureState } from '../../../core/feature/feature';
 import { Result } from '../../../core/search/result';
 import { SearchRequestData } from '../../../core/domain/search-request';
 import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
