@@ -6,7 +6,7 @@ import { ApplicationLanguage } from '../../../core/language/application-language
 const LOGO_FOLDER = 'assets/shared/logos/orvane';
 
 /** The maker's wordmark for a language; Limburgish is also the fallback for any other value. */
-export function orvaneLogoSrc(language: string | undefined): string {
+function orvaneLogoSrc(language: string | undefined): string {
   switch (language) {
     case ApplicationLanguage.ENGLISH:
       return `${LOGO_FOLDER}/orvane.logo.en.svg`;

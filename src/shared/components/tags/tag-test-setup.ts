@@ -6,7 +6,7 @@ import { AppTranslateService } from '../../../core/language/app-translate.servic
 import { languageFollowing } from '../../../core/language/app-translate-testing';
 import { ApplicationLanguage } from '../../../core/language/application-language';
 
-export const TAG_TRANSLATIONS: Record<'en' | 'nl' | 'li', TranslationObject> = {
+const TAG_TRANSLATIONS: Record<'en' | 'nl' | 'li', TranslationObject> = {
   en: {
     general: { 'dialect-names': { maastricht: 'Maastricht', sittard: 'Sittard' } },
     shared: {

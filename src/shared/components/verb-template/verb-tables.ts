@@ -32,11 +32,11 @@ const PERSON_SLOTS: readonly PersonSlot[] = [
 
 const key = (name: string): string => KEY_PREFIX + name;
 
-export function joinPronouns(pronouns: readonly string[] | undefined): string {
+function joinPronouns(pronouns: readonly string[] | undefined): string {
   return (pronouns ?? []).join('/');
 }
 
-export function joinForms(forms: readonly string[] | undefined): string {
+function joinForms(forms: readonly string[] | undefined): string {
   return (forms ?? []).join(' / ');
 }
 
