@@ -1,17 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  BehaviorSubject,
-  Observable,
-  catchError,
-  filter,
-  from,
-  map,
-  mergeMap,
-  of,
-  pairwise,
-  takeWhile,
-} from 'rxjs';
+import { BehaviorSubject, Observable, catchError, filter, from, map, mergeMap, of, pairwise, takeWhile } from 'rxjs';
 import { GeoLocation, GeoLocationStatus, GeoPosition } from './geo-location';
 import { GeolocationPlugin } from './geolocation-plugin';
 
