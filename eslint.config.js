@@ -2,6 +2,20 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const globals = require('globals');
+
+// Layers: core is the bottom, shared/ builds on core, mobile-app/ on both; the domain folder is the one
+// part of core the reference server may use. Each zone lists every pattern for its files, because a later
+// config object replaces the rule's options of an earlier one instead of adding to them.
+const NOT_SHARED = {
+  regex: '(^|/)shared(/|$)',
+  message: 'core/ does not import shared/: move the code it needs into core.',
+};
+const NOT_MOBILE_APP = {
+  regex: '(^|/)mobile-app(/|$)',
+  message: 'Only mobile-app/ itself imports mobile-app/.',
+};
+const LAYER_RULE = 'no-restricted-imports';
 
 module.exports = tseslint.config(
   {
@@ -24,6 +38,47 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/core/**/*.ts'],
+    rules: { [LAYER_RULE]: ['error', { patterns: [NOT_SHARED, NOT_MOBILE_APP] }] },
+  },
+  {
+    // The search service uses the location services; the other way round would close a cycle.
+    files: ['src/core/location/**/*.ts'],
+    rules: {
+      [LAYER_RULE]: [
+        'error',
+        {
+          patterns: [
+            NOT_SHARED,
+            NOT_MOBILE_APP,
+            { regex: '^\\.\\./search/', message: 'core/location does not import core/search; core/search uses it.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Plain values and types, shared with the reference server: nothing from outside the folder.
+    files: ['src/core/domain/**/*.ts'],
+    rules: {
+      [LAYER_RULE]: [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./)',
+              message: 'The domain folder imports only its own files: no framework, no other app folder.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/shared/**/*.ts'],
+    rules: { [LAYER_RULE]: ['error', { patterns: [NOT_MOBILE_APP] }] },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
@@ -38,6 +93,34 @@ module.exports = tseslint.config(
         { 'ts-ignore': true, 'ts-nocheck': true, 'ts-expect-error': 'allow-with-description' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The build, start and native scripts run on Node as plain modules; `// @ts-check` and
+    // scripts/tsconfig.json type-check them.
+    files: ['scripts/**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { sourceType: 'module', globals: globals.node },
+    rules: {
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The reference server shares the wire values with the app, and nothing else.
+    files: ['server/**/*.ts'],
+    rules: {
+      [LAYER_RULE]: [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)src/(?!core/domain/)(core|shared|mobile-app|environments|start-up)(/|$)',
+              message: 'The server imports only src/core/domain/ from the app.',
+            },
+            { regex: '^@(angular|ionic|capacitor|ngx-translate)/', message: 'The server does not use app frameworks.' },
+          ],
+        },
+      ],
     },
   },
 );

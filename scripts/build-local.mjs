@@ -1,3 +1,4 @@
+// @ts-check
 // The local build as the start command and the browser tests serve it: `ng build --configuration local`,
 // then the compressed copies. Extra arguments go to `ng build`.
 import { spawnSync } from 'node:child_process';

@@ -1,3 +1,4 @@
+// @ts-check
 // Production build: every address and credential comes from the environment, never from committed files.
 import { spawnSync } from 'node:child_process';
 import { finishBuild } from './lib/finish-build.mjs';
@@ -70,7 +71,8 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 // The page may load the tag manager and call the API where the settings put them, and nowhere else.
 console.log(
   finishBuild('dist/vandrel/browser', {
-    tagManagerOrigin: new URL(process.env.VANDREL_GTM_SCRIPT_URL).origin,
-    apiOrigin: new URL(process.env.VANDREL_API_PATH).origin,
+    // Both were checked above; the build stops before this line when either is missing.
+    tagManagerOrigin: new URL(process.env.VANDREL_GTM_SCRIPT_URL ?? '').origin,
+    apiOrigin: new URL(process.env.VANDREL_API_PATH ?? '').origin,
   }),
 );

@@ -1,3 +1,4 @@
+// @ts-check
 // Renders the installable web app's icons from the logo's book mark (assets/shared/logos/dictionary).
 // Run after changing the artwork: node scripts/make-icons.mjs
 import sharp from 'sharp';

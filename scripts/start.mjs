@@ -1,3 +1,4 @@
+// @ts-check
 // Builds the app in the local configuration and serves it, together with the reference API, on one origin.
 // Quiet on purpose: the build's table is shown only when the build fails, requests are logged only when
 // asked for (LOG=requests, or `npm start -- --log requests`), errors always, and the address comes last.
@@ -31,7 +32,7 @@ const server = spawn(
 );
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => server.kill(signal));
+  process.on(signal, () => server.kill(/** @type {NodeJS.Signals} */ (signal)));
 }
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 

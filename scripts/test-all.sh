@@ -52,6 +52,7 @@ step "Chromium" ensure_chromium
 step "Type-check app and unit tests" npx tsc -p tsconfig.spec.json --noEmit
 step "Type-check server" npx tsc -p server/tsconfig.json --noEmit
 step "Type-check browser tests and scripts" npx tsc -p e2e/tsconfig.json --noEmit
+step "Type-check the Node scripts" npx tsc -p scripts/tsconfig.json
 step "Lint" npx ng lint
 step "Format check" npx prettier --check .
 step "Unit tests" npx ng test --watch=false --reporters=json --reporters=default --output-file="$REPORT_DIR/unit.json"

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { hitLinks, openHome, resultPanel, searchbar, termField, toggleDialects, typeTerm } from '../support/app';
+import {
+  chooseLanguage,
+  hitLinks,
+  listedDialects,
+  openHome,
+  resultPanel,
+  searchbar,
+  termField,
+  toggleDialects,
+  typeTerm,
+} from '../support/app';
 import { recordApiCalls, searchedTerm } from '../support/api-log';
 import { lemmaHeading, lemmaPage, resultGroup } from '../support/lemma';
 import { lexicon } from '../support/lexicon';
@@ -257,16 +267,10 @@ test('a language file that fails to load leaves the searchbar working in its las
   });
   await page.route('**/assets/i18n/nl.json', (route) => route.fulfill({ status: 500, body: 'down' }));
   await openHome(page);
-  const names = async () => {
-    await searchbar(page).locator('vr-shared-multiselect-dropdown .ng-select-container').click();
-    const listed = await page.locator('.ng-dropdown-panel .ng-option').allInnerTexts();
-    await page.keyboard.press('Escape');
-    return listed.map((name) => name.trim());
-  };
-  const before = await names();
-  await page.locator('vr-mobile-app-language-select-dropdown select:visible').first().selectOption('nl');
+  const before = await listedDialects(page);
+  await chooseLanguage(page, 'nl');
   await page.waitForTimeout(500);
-  expect(await names()).toEqual(before);
+  expect(await listedDialects(page)).toEqual(before);
   await typeTerm(page, 'hoes');
   await expect(hitLinks(page).first()).toBeVisible();
   // The failed file itself is the browser's report; nothing of the app's own may surface.

@@ -1,20 +1,49 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { nameOf } from './names';
 
-/** Locators and actions shared by the browser tests; element names are the app's component selectors. */
+/**
+ * Locators and actions shared by the browser tests. Controls are found by role and accessible name (in any
+ * interface language); element names are the app's component selectors, used only to scope a search.
+ */
 
 /** The searchbar of the page on top (a page lower in the stack is hidden). */
 export const searchbar = (page: Page): Locator => page.locator('vr-shared-searchbar:visible');
 
-/** The term field: the searchbar's text input (the dropdowns' inputs are comboboxes). */
+/** The term field, named by its placeholder. */
 export const termField = (page: Page): Locator =>
-  searchbar(page).locator('input:not([role="combobox"]):not([type="checkbox"])').first();
+  searchbar(page)
+    .getByRole('textbox', { name: nameOf('shared.containers.searchbar.search_placeholder') })
+    .first();
+
+/** The searchbar's direction and dialect dropdowns, named by their placeholders. */
+export const directionDropdown = (page: Page): Locator =>
+  searchbar(page)
+    .getByRole('combobox', { name: nameOf('shared.containers.searchbar.dialect_search_directions.placeholder_text') })
+    .first();
+export const dialectDropdown = (page: Page): Locator =>
+  searchbar(page).getByRole('combobox', {
+    name: nameOf('shared.containers.searchbar.dialect_select.placeholder_text'),
+  });
+
+/** The options of the dropdown list that is open (the list is drawn outside the searchbar). */
+const listedOptions = (page: Page): Locator => page.getByRole('listbox').getByRole('option');
+
+/** Opens a dropdown the way a keyboard user does: its combobox takes the focus, the down arrow opens the list. */
+async function openList(page: Page, combobox: Locator): Promise<void> {
+  await combobox.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('listbox')).toBeVisible();
+}
 
 export const resultPanel = (page: Page): Locator => searchbar(page).locator('vr-shared-searchbar-results');
 export const hitLinks = (page: Page): Locator => resultPanel(page).getByRole('link');
 
 /** The language select of the toolbar inside `scope` (a page, or an open modal page). */
 export const languageSelect = (scope: Page | Locator): Locator =>
-  scope.locator('vr-mobile-app-language-select-dropdown select:visible').first();
+  scope
+    .getByRole('combobox', { name: nameOf('mobile-app.components.language-select-dropdown.app_language') })
+    .filter({ visible: true })
+    .first();
 
 export const bigLogo = (page: Page): Locator =>
   page.locator('vr-mobile-app-home ion-content vr-shared-logo-dictionary');
@@ -41,24 +70,24 @@ export async function chooseLanguage(scope: Page | Locator, code: 'en' | 'nl' | 
 
 /** Picks a dictionary direction such as "NL-LI" in the searchbar's direction dropdown. */
 export async function chooseDirection(page: Page, code: string): Promise<void> {
-  await searchbar(page).locator('vr-shared-single-select-dropdown .ng-select-container').click();
-  await page.locator('.ng-dropdown-panel .ng-option').filter({ hasText: code }).first().click();
+  await openList(page, directionDropdown(page));
+  await listedOptions(page).filter({ hasText: code }).first().click();
   await expect(searchbar(page).locator('vr-shared-single-select-dropdown')).toContainText(code);
 }
 
 /** Toggles dialects (by their shown names) in the searchbar's dialect dropdown, then closes it. */
 export async function toggleDialects(page: Page, names: string[]): Promise<void> {
-  await searchbar(page).locator('vr-shared-multiselect-dropdown .ng-select-container').click();
+  await openList(page, dialectDropdown(page));
   for (const name of names) {
-    await page.locator('.ng-dropdown-panel .ng-option').filter({ hasText: name }).first().click();
+    await listedOptions(page).filter({ hasText: name }).first().click();
   }
   await page.keyboard.press('Escape');
 }
 
 /** Dialect names in the order the open dialect dropdown lists them. */
 export async function listedDialects(page: Page): Promise<string[]> {
-  await searchbar(page).locator('vr-shared-multiselect-dropdown .ng-select-container').click();
-  const names = await page.locator('.ng-dropdown-panel .ng-option').allInnerTexts();
+  await openList(page, dialectDropdown(page));
+  const names = await listedOptions(page).allInnerTexts();
   await page.keyboard.press('Escape');
   return names.map((name) => name.trim());
 }
@@ -90,7 +119,11 @@ export async function expectBigLogo(page: Page, seen: boolean): Promise<void> {
 
 /** The show-more button of the toolbar of the page currently shown. */
 export async function openShowMore(page: Page): Promise<Locator> {
-  await page.locator('vr-mobile-app-toolbar ion-button.show-more-button:visible').first().click();
+  await page
+    .getByRole('button', { name: nameOf('mobile-app.components.toolbar.show_more') })
+    .filter({ visible: true })
+    .first()
+    .click();
   const showMore = page.locator('vr-mobile-app-show-more');
   await expect(showMore.locator('.contact-card')).toBeVisible();
   return showMore;

@@ -92,4 +92,4 @@ export async function expectLemmaShown(page: Page, word: string): Promise<void> 
 }
 
 /** The lemma area beside the panel: the entry itself or the error view. */
-export const lemmaArea = (page: Page): Locator => lemmaDetail(page).locator('article');
+export const lemmaArea = (page: Page): Locator => lemmaDetail(page).getByRole('article');

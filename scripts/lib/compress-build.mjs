@@ -1,3 +1,4 @@
+// @ts-check
 // Writes brotli and gzip copies beside every text file of a built app, once at build time, so the
 // server sends them as they are instead of compressing each answer again.
 import { readdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';

@@ -1,3 +1,4 @@
+// @ts-check
 // Sums the JSON reports of Vitest and Playwright into the one summary line CI reads.
 // Missing reports (a step that never ran) count as nothing.
 import { existsSync, readFileSync } from 'node:fs';

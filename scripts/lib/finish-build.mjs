@@ -1,3 +1,4 @@
+// @ts-check
 // What every build of the app for delivery does after `ng build`: the content security policy of the host
 // page gets the configured outside origins, the service worker's manifest is rewritten to match, and every
 // text file gets its brotli and gzip copies.

@@ -1,3 +1,4 @@
+// @ts-check
 // Runs the Capacitor CLI, which needs Node 22 or newer. With an older Node on the machine, npm fetches
 // a Node 22 from the registry (cached after the first run) and the CLI runs on that instead, so the
 // native scripts work on a Node 20 machine as well as on a developer's newer one.

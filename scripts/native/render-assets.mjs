@@ -1,3 +1,4 @@
+// @ts-check
 // Renders the launcher icons and splash images of both native projects from the app's own logo
 // (src/assets/shared/logos/dictionary/vandrel.logo.svg), in its light and its dark palette.
 // Run it after the logo changes: `npm run native:assets`. The output is committed.
@@ -39,6 +40,7 @@ const MARK = { x: 3, y: 0, width: 118, height: 99 };
 /**
  * A square picture of `size` px with the mark centred, taking `fraction` of the side.
  * `background` null leaves it transparent; `monochrome` paints every shape in one colour.
+ * @param {{ size: number, fraction: number, theme?: string, background?: string | null, monochrome?: string }} options
  */
 function markSvg({ size, fraction, theme, background, monochrome }) {
   const scale = (size * fraction) / Math.max(MARK.width, MARK.height);

@@ -1,3 +1,4 @@
+// @ts-check
 // Builds the web app and copies it, with the plugin registrations, into both native projects.
 // With the production settings in the environment (see README, "Production build") the production
 // configuration is built; without them the local one, whose API is the reference server on this machine.

@@ -1,4 +1,4 @@
-import { ALL_DIALECTS } from '../../src/core/search/dialect';
+import { ALL_DIALECTS } from '../../src/core/domain/dialect';
 import { lexiconFromFiles } from '../src/lexicon/load-lexicon';
 import type { Lexicon } from '../src/lexicon/lexicon';
 import { randomSource } from './random-source';

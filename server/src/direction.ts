@@ -1,10 +1,7 @@
+import type { DirectionCode } from '../../src/core/domain/direction-code';
+
 /** The language side of a dictionary direction. */
 export type LanguageSide = 'NL' | 'EN';
-
-export const DIRECTION_CODES = ['LI-NL', 'LI-EN', 'NL-LI', 'EN-LI'] as const;
-export type DirectionCode = (typeof DIRECTION_CODES)[number];
-
-export const BY_LANGUAGE_CODES = ['NL-LI', 'EN-LI'] as const;
 
 /** Used when a search or lemma call names no direction. */
 export const DEFAULT_DIRECTION: DirectionCode = 'LI-NL';
@@ -15,10 +12,6 @@ export interface Direction {
   readonly byLanguage: boolean;
   /** The side whose translations and examples the answer is about. */
   readonly language: LanguageSide;
-}
-
-export function isDirectionCode(value: unknown): value is DirectionCode {
-  return typeof value === 'string' && (DIRECTION_CODES as readonly string[]).includes(value);
 }
 
 export function directionOf(code: DirectionCode): Direction {

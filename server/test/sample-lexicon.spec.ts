@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { ALL_DIALECTS, type Dialect } from '../../src/core/search/dialect';
+import { ALL_DIALECTS, type Dialect } from '../../src/core/domain/dialect';
 import { buildServer } from '../src/build-server';
 import type { Lemma, VerbConfiguration } from '../src/lexicon/lemma-record';
 import { loadLexicon } from '../src/lexicon/load-lexicon';

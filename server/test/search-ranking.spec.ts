@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ALL_DIALECTS, type Dialect } from '../../src/core/search/dialect';
-import { directionOf, type DirectionCode } from '../src/direction';
+import { ALL_DIALECTS, type Dialect } from '../../src/core/domain/dialect';
+import type { DirectionCode } from '../../src/core/domain/direction-code';
+import { directionOf } from '../src/direction';
 import { fold } from '../src/fold';
 import { searchLexicon } from '../src/search/search-lexicon';
 import { randomSource } from '../bench/random-source';

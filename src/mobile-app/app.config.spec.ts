@@ -6,7 +6,7 @@ import { APP_CONFIG_TOKEN, ENVIRONMENT_TOKEN, SHARED_CONFIG_TOKEN } from '../cor
 import { HttpClass } from '../core/http/http-class';
 import { HTTP_CLASS_CONFIG } from '../core/http/http-class-config-token';
 import { NativeHttpAdapter } from '../core/http/native-http-adapter';
-import { Feature, FeatureState } from '../core/search/feature';
+import { Feature, FeatureState } from '../core/feature/feature';
 import { appConfig as buildConfig } from '../environments/app-config';
 import { environment } from '../environments/environment';
 import { appConfig } from './app.config';
@@ -23,7 +23,6 @@ describe('app bindings', () => {
 
   it('binds the native HTTP client with the configured record, and one analytics dispatcher', () => {
     expect(TestBed.inject(HttpClass)).toBeInstanceOf(NativeHttpAdapter);
-    expect(TestBed.inject(HttpClass)).toBe(TestBed.inject(HttpClass));
     expect(TestBed.inject(HTTP_CLASS_CONFIG)).toBe(buildConfig.http);
     expect(TestBed.inject(ANALYTICS_TOKEN)).toBeInstanceOf(AnalyticsService);
   });

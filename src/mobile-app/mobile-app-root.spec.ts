@@ -8,6 +8,7 @@ import { provideAnalytics } from '../core/analytics/provide-analytics';
 import { AppConfig } from '../core/config/app-config';
 import { APP_CONFIG_TOKEN, ENVIRONMENT_TOKEN } from '../core/config/tokens';
 import { AppTranslateService } from '../core/language/app-translate.service';
+import { languageFollowing } from '../core/language/app-translate-testing';
 import { ApplicationLanguage } from '../core/language/application-language';
 import { DeepLinkService } from '../core/platform/deep-links';
 import { DeviceTextSizeService } from '../core/platform/device-text-size';
@@ -53,7 +54,7 @@ function setUp(platformName: 'ios' | 'android', stuckPlugins = false) {
       { provide: APP_CONFIG_TOKEN, useValue: { tagManagerScriptUrl: 'http://127.0.0.1:8830/gtm.js' } as AppConfig },
       provideAnalytics(),
       { provide: Platform, useValue: platform },
-      { provide: AppTranslateService, useValue: { currentLanguage: () => language } },
+      { provide: AppTranslateService, useFactory: () => languageFollowing(language) },
       {
         provide: SplashScreenPlugin,
         useValue: {

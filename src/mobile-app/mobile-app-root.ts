@@ -8,7 +8,6 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -35,7 +34,7 @@ export class MobileAppRootComponent implements AfterContentInit {
   private readonly splashScreen = inject(SplashScreenPlugin);
   private readonly statusBar = inject(StatusBarPlugin);
   private readonly document = inject(DOCUMENT);
-  private readonly language = toSignal(inject(AppTranslateService).currentLanguage());
+  private readonly language = inject(AppTranslateService).language;
   private readonly outlet = viewChild(IonRouterOutlet);
   private analyticsStarted = false;
 

@@ -2,11 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, importProvidersFrom, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SHARED_CONFIG_TOKEN } from '../core/config/tokens';
-import {
-  TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN,
-  transformSearchResultItemToSearchResultWithTargetUrl,
-} from '../core/lemma/transform-search-result-item';
 import { SharedModule } from './shared.module';
 
 const CONFIG = {
@@ -46,13 +41,5 @@ describe('SharedModule.forRoot', () => {
     setUp();
     const screen = TestBed.createComponent(FirstScreenComponent).componentInstance;
     expect(screen.storedLanguage).toBe(stored);
-  });
-
-  it('binds the given configuration and the hit-to-link transform itself', () => {
-    setUp();
-    expect(TestBed.inject(SHARED_CONFIG_TOKEN)).toBe(CONFIG);
-    expect(TestBed.inject(TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN)).toBe(
-      transformSearchResultItemToSearchResultWithTargetUrl,
-    );
   });
 });

@@ -1,6 +1,6 @@
-import { ALL_DIALECTS } from '../../../src/core/search/dialect';
-import { ALL_LABELS } from '../../../src/core/lemma/label';
-import { DIRECTION_CODES } from '../direction';
+import { ALL_DIALECTS } from '../../../src/core/domain/dialect';
+import { ALL_LABELS } from '../../../src/core/domain/label';
+import { DIRECTION_CODES } from '../../../src/core/domain/direction-code';
 
 /** Request and answer schemas: Fastify checks the parameters and writes the answers with them. */
 

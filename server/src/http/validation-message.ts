@@ -1,5 +1,5 @@
 import type { FastifySchemaValidationError } from 'fastify';
-import { ALL_DIALECTS } from '../../../src/core/search/dialect';
+import { ALL_DIALECTS } from '../../../src/core/domain/dialect';
 
 /** What a pattern asks of each parameter, said in words. */
 const PATTERN_RULES: Record<string, string> = {

@@ -1,13 +1,13 @@
-import type { Dialect } from '../../../src/core/search/dialect';
-import type { Label } from '../../../src/core/lemma/label';
+import type { Dialect } from '../../../src/core/domain/dialect';
+import type { Label } from '../../../src/core/domain/label';
 import type {
   ComparativeDegree,
   DiminutiveSingularDegree,
   PluralDegree,
   SuperlativeDegree,
-} from '../../../src/core/lemma/degrees';
-import type { LocalizedText } from '../../../src/core/search/localized-text';
-import type { Imperative, Participle } from '../../../src/core/lemma/verb-configuration';
+} from '../../../src/core/domain/degrees';
+import type { LocalizedText } from '../../../src/core/domain/localized-text';
+import type { Imperative, Participle } from '../../../src/core/domain/verb-configuration';
 import type { LanguageSide } from '../direction';
 
 /** The shapes the dictionary API sends: the lemma record and the search hit. */

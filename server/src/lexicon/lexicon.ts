@@ -1,4 +1,4 @@
-import { ALL_DIALECTS } from '../../../src/core/search/dialect';
+import { ALL_DIALECTS } from '../../../src/core/domain/dialect';
 import type { LanguageSide } from '../direction';
 import { TextIndex, type IndexedTextInput } from '../search/text-index';
 import { buildLemma } from './build-lemma';

@@ -1,5 +1,5 @@
-import { ALL_DIALECTS } from '../../../src/core/search/dialect';
-import { ALL_LABELS } from '../../../src/core/lemma/label';
+import { ALL_DIALECTS } from '../../../src/core/domain/dialect';
+import { ALL_LABELS } from '../../../src/core/domain/label';
 import { forms, integer, list, oneOf, optional, record, text, type Check } from './check';
 
 /**

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { BY_LANGUAGE_CODES, directionOf } from '../direction';
+import { BY_LANGUAGE_CODES } from '../../../src/core/domain/direction-code';
+import { directionOf } from '../direction';
 import { ApiError, quoted } from '../http/api-error';
 import { errorSchema, firstVariantAnswerSchema, LEMMA_ID_PATTERN, TERM_MAX_LENGTH } from '../http/schemas';
 import type { Lexicon } from '../lexicon/lexicon';

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { ALL_DIALECTS } from '../../../src/core/search/dialect';
-import { DEFAULT_DIRECTION, DIRECTION_CODES, directionOf, type DirectionCode } from '../direction';
+import { ALL_DIALECTS } from '../../../src/core/domain/dialect';
+import { DIRECTION_CODES, type DirectionCode } from '../../../src/core/domain/direction-code';
+import { DEFAULT_DIRECTION, directionOf } from '../direction';
 import { ApiError, quoted } from '../http/api-error';
 import { errorSchema, lemmaAnswerSchema, TERM_MAX_LENGTH } from '../http/schemas';
 import type { Lexicon } from '../lexicon/lexicon';

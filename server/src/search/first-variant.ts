@@ -1,4 +1,4 @@
-import type { Dialect } from '../../../src/core/search/dialect';
+import type { Dialect } from '../../../src/core/domain/dialect';
 import type { LanguageSide } from '../direction';
 import { fold } from '../fold';
 import type { Lexicon, StoredLemma } from '../lexicon/lexicon';

@@ -1,4 +1,4 @@
-import { ALL_DIALECTS, type Dialect } from '../../../src/core/search/dialect';
+import { ALL_DIALECTS, type Dialect } from '../../../src/core/domain/dialect';
 import type { Direction } from '../direction';
 import { fold } from '../fold';
 import type { SearchHit } from '../lexicon/lemma-record';

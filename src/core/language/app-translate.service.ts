@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, map, shareReplay, tap } from 'rxjs';
 import { StorageService } from '../storage/storage.service';
@@ -16,6 +17,8 @@ export class AppTranslateService {
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
   private readonly language$: Observable<ApplicationLanguage>;
+  /** The interface language; what every widget reads. Streams and services use `currentLanguage()`. */
+  readonly language: Signal<ApplicationLanguage>;
 
   constructor() {
     this.translate.addLangs(this.getLanguages());
@@ -26,6 +29,8 @@ export class AppTranslateService {
       tap((language) => this.translate.use(language)),
       shareReplay({ bufferSize: 1, refCount: false }),
     );
+    // The store hands its value at once, so the signal has a language from the start.
+    this.language = toSignal(this.language$, { requireSync: true });
   }
 
   /** The current interface language at once, then each change. */

@@ -18,7 +18,7 @@ import { APP_CONFIG_TOKEN } from '../config/tokens';
 import { AppTranslateService } from './app-translate.service';
 
 /** Placeholder in the translation files for the host of the maker's web site, which is configuration. */
-export const MAKER_SITE_HOST_PLACEHOLDER = '{{makerSiteHost}}';
+const MAKER_SITE_HOST_PLACEHOLDER = '{{makerSiteHost}}';
 
 /** Any key every file holds; looking it up waits until the file has arrived. */
 const LOADED_CHECK_KEY = 'general.name.short';

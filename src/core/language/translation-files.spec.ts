@@ -1,8 +1,8 @@
 /// <reference types="node" />
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { ALL_LABELS } from '../lemma/label';
-import { ALL_DIALECTS } from '../search/dialect';
+import { ALL_LABELS } from '../domain/label';
+import { ALL_DIALECTS } from '../domain/dialect';
 import { allApplicationLanguages } from './application-language';
 
 type Tree = { [member: string]: string | Tree };

@@ -1,6 +1,6 @@
 import { encodePathSegment } from '../http/path-segment';
-import { ALL_DIALECTS } from '../search/dialect';
-import { LanguageDirection } from '../search/language-direction';
+import { ALL_DIALECTS } from '../domain/dialect';
+import { LanguageDirection } from '../domain/language-direction';
 
 /** A lemma id in the redirect branch is a plain non-negative integer. */
 const NUMERIC_ID = /^[0-9]+$/;

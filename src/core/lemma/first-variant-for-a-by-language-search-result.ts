@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { LanguageCode } from '../search/language-code';
-import { LanguageDirection } from '../search/language-direction';
+import { LanguageCode } from '../domain/language-code';
+import { LanguageDirection } from '../domain/language-direction';
 import { FirstVariantAnswerSchema } from './first-variant-answer.schema';
 
 const REQUIRED_MEMBERS = ['id', 'spelling', 'language', 'target'] as const;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { SHARED_CONFIG_TOKEN } from '../config/tokens';
 import { HttpClass } from '../http/http-class';
-import { LanguageDirection } from '../search/language-direction';
+import { LanguageDirection } from '../domain/language-direction';
 import { Result } from '../search/result';
 import { FirstVariantForAByLanguageSearchRequest } from './first-variant-for-a-by-language-search-request';
 import { FirstVariantForAByLanguageSearchResult } from './first-variant-for-a-by-language-search-result';

@@ -1,4 +1,4 @@
-import { LanguageDirection } from '../search/language-direction';
+import { LanguageDirection } from '../domain/language-direction';
 import { FirstVariantForAByLanguageSearchRequest } from './first-variant-for-a-by-language-search-request';
 import { FirstVariantForAByLanguageSearchResult } from './first-variant-for-a-by-language-search-result';
 

@@ -7,8 +7,8 @@ import {
   SearchRequestDataSchema,
   TranslationSchema,
 } from '../search/api-to-search-result.schema';
-import { Dialect } from '../search/dialect';
-import { Label } from './label';
+import { Dialect } from '../domain/dialect';
+import { Label } from '../domain/label';
 
 // Degree records keep the API's member order: the detail view compares them by their JSON text.
 export const ComparativeDegreeSchema = textRecord([

@@ -1,6 +1,6 @@
 import { parseAnswer } from '../http/answer-rules';
 import { searchResultItemFromHit } from '../search/api-to-search-result';
-import { SearchRequest } from '../search/search-request';
+import { SearchRequest } from '../domain/search-request';
 import { LemmaAnswerSchema } from './lemma-answer.schema';
 import { LemmaResult } from './lemma-result';
 

@@ -9,7 +9,7 @@ import { encodePathSegment } from '../http/path-segment';
  */
 
 /** The first path segment of every lemma page. */
-export const LEMMA_PATH_PREFIX = 'vandrel';
+const LEMMA_PATH_PREFIX = 'vandrel';
 
 /** The lemma route as the router matches it. */
 export const LEMMA_ROUTE_PATH = `${LEMMA_PATH_PREFIX}/:languageDialectDirection/:lemmaId/:lemma`;
@@ -46,7 +46,7 @@ export function lemmaLinkSegments(directionCode: string, lemmaId: unknown, spell
  * the end of the path and would lead home), and this one still reaches the lemma route, whose page then
  * shows its error view for a lemma that does not exist.
  */
-export const MISSING_SEGMENT = '\uFFFD';
+const MISSING_SEGMENT = '\uFFFD';
 
 function segment(value: unknown): string {
   const text = asText(value);

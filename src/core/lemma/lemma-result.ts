@@ -1,5 +1,5 @@
-import { SearchRequest } from '../search/search-request';
-import { SearchResultItem } from '../search/search-result';
+import { SearchRequest } from '../domain/search-request';
+import { SearchResultItem } from '../domain/search-result';
 import { Lemma } from './lemma';
 
 /** The app's form of one answer of the lemma call. */

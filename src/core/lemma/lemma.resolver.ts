@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Params, RedirectCommand, ResolveFn, Router } from '@angular/router';
 import { map, Observable, of } from 'rxjs';
-import { LanguageDirection } from '../search/language-direction';
+import { LanguageDirection } from '../domain/language-direction';
 import { Result, ResultError } from '../search/result';
 import { FirstVariantForAByLanguageSearchRequest } from './first-variant-for-a-by-language-search-request';
 import { FirstVariantForAByLanguageSearchResult } from './first-variant-for-a-by-language-search-result';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { SHARED_CONFIG_TOKEN } from '../config/tokens';
 import { HttpClass } from '../http/http-class';
-import { LanguageDirection } from '../search/language-direction';
+import { LanguageDirection } from '../domain/language-direction';
 import { LemmaResult } from './lemma-result';
 import { LemmaService } from './lemma.service';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { LanguageDirection } from '../search/language-direction';
-import { SearchResultItem } from '../search/search-result';
-import { Dialect } from '../search/dialect';
+import { LanguageDirection } from '../domain/language-direction';
+import { SearchResultItem } from '../domain/search-result';
+import { Dialect } from '../domain/dialect';
 import {
   TransformSearchResultItemContext,
   transformSearchResultItemToSearchResultWithTargetUrl,

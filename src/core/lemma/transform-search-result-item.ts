@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
-import { SearchResultWithTargetUrl } from '../../shared/components/results/search-result-with-target-url';
-import { LanguageDirection } from '../search/language-direction';
-import { SearchResultItem } from '../search/search-result';
+import { SearchResultWithTargetUrl } from '../domain/search-result-with-target-url';
+import { LanguageDirection } from '../domain/language-direction';
+import { SearchResultItem } from '../domain/search-result';
 import { lemmaLinkOf } from './lemma-link';
 
 export interface TransformSearchResultItemInput {

@@ -1,4 +1,4 @@
-import { Dialect } from '../search/dialect';
+import { Dialect } from '../domain/dialect';
 
 /** A dialect and its distance from the phone, in kilometres, not rounded. */
 export interface DialectDistance {

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { Dialect } from '../search/dialect';
+import { Dialect } from '../domain/dialect';
 import { DialectDistance } from './dialect-distance';
 import { DialectSorterService } from './dialect-sorter.service';
 import { positionAt } from './fake-geolocation-plugin';

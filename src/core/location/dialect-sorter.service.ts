@@ -1,5 +1,5 @@
 import { Observable, filter, map } from 'rxjs';
-import { Dialect } from '../search/dialect';
+import { Dialect } from '../domain/dialect';
 import { DialectDistance } from './dialect-distance';
 import { GeoCoordinates, GeoLocation } from './geo-location';
 

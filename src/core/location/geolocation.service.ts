@@ -1,18 +1,6 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
-import {
-  BehaviorSubject,
-  Observable,
-  Subject,
-  catchError,
-  filter,
-  from,
-  map,
-  mergeMap,
-  of,
-  pairwise,
-  takeUntil,
-  takeWhile,
-} from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BehaviorSubject, Observable, catchError, filter, from, map, mergeMap, of, pairwise, takeWhile } from 'rxjs';
 import { GeoLocation, GeoLocationStatus, GeoPosition } from './geo-location';
 import { GeolocationPlugin } from './geolocation-plugin';
 
@@ -26,10 +14,9 @@ const POSITION_ERROR_MESSAGE = 'Geolocation.getCurrentPosition() error.';
  * takes at most one fix per start; it never follows the phone's movement.
  */
 @Injectable({ providedIn: 'root' })
-export class GeoLocationService implements OnDestroy {
+export class GeoLocationService {
   private readonly plugin = inject(GeolocationPlugin);
   private readonly location = new BehaviorSubject<GeoLocation>({ status: GeoLocationStatus.INITIALIZED });
-  private readonly destroyed = new Subject<void>();
   private returnTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -44,7 +31,7 @@ export class GeoLocationService implements OnDestroy {
         mergeMap(() => this.requestPermission()),
         // A refused request ends the watch: this instance never asks again.
         takeWhile((completed) => completed, true),
-        takeUntil(this.destroyed),
+        takeUntilDestroyed(),
       )
       .subscribe((completed) =>
         this.push({ status: completed ? GeoLocationStatus.INACTIVE : GeoLocationStatus.NO_PERMISSION }),
@@ -75,11 +62,6 @@ export class GeoLocationService implements OnDestroy {
   acquirePositionStop(): void {
     this.cancelReturnTimer();
     this.push({ status: GeoLocationStatus.INACTIVE });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed.next();
-    this.destroyed.complete();
   }
 
   private acquirePosition(): void {

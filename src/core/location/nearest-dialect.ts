@@ -1,7 +1,7 @@
 import { DialectDistance } from './dialect-distance';
 
 /** Beyond this distance (km, after rounding) location-based ordering says nothing useful and is switched off. */
-export const MAX_NEAREST_DIALECT_DISTANCE_KM = 75;
+const MAX_NEAREST_DIALECT_DISTANCE_KM = 75;
 
 /** The record with its distance rounded to one decimal, halves going up. */
 export function roundDistance(nearest: DialectDistance): DialectDistance {

@@ -22,7 +22,13 @@ describe('DeviceTextSizeService', () => {
             },
           } satisfies Partial<AppPlugin>,
         },
-        { provide: TextZoomPlugin, useValue: { preferred: async () => answers.shift() ?? null, set } },
+        {
+          provide: TextZoomPlugin,
+          useValue: { preferred: async () => answers.shift() ?? null, set } satisfies Pick<
+            TextZoomPlugin,
+            'preferred' | 'set'
+          >,
+        },
       ],
     });
     const stop = TestBed.inject(DeviceTextSizeService).start();

@@ -3,7 +3,7 @@ import { AppPlugin, StopListening } from './app-plugin';
 import { TextZoomPlugin } from './text-zoom-plugin';
 
 /** The largest text size the layouts are made for (200 %); a larger phone setting is capped there. */
-export const MAX_TEXT_ZOOM = 2;
+const MAX_TEXT_ZOOM = 2;
 
 /** Makes the web view follow the phone's text-size setting, also after it changed in the background. */
 @Injectable({ providedIn: 'root' })

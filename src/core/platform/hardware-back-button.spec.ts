@@ -35,7 +35,11 @@ describe('HardwareBackButtonService', () => {
   function setUp(stack: { canGoBack: boolean; overlayOpen: boolean }) {
     const leave = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideRouter([]), { provide: AppPlugin, useValue: { leave } }],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        { provide: AppPlugin, useValue: { leave } satisfies Pick<AppPlugin, 'leave'> },
+      ],
     });
     const document = TestBed.inject(DOCUMENT);
     // Ionic's page stack goes back at priority 0 as soon as its controller exists.

@@ -6,7 +6,7 @@ import { AppPlugin, StopListening } from './app-plugin';
  * Below Ionic's own handlers: open overlays (100) close first, then the page stack (0) goes back.
  * Ionic's stack handler always passes the event on, so this one runs after it in the same turn.
  */
-export const LEAVE_APP_PRIORITY = -1;
+const LEAVE_APP_PRIORITY = -1;
 
 /** Android's back button and back gesture: close, go back, and leave the app on its first page. */
 @Injectable({ providedIn: 'root' })

@@ -6,7 +6,7 @@ export interface LemmaLink {
 }
 
 /** The lemma route's query parameters; anything else in the address is dropped. */
-export const LEMMA_LINK_QUERY_KEYS = ['term', 'target', 'redirectToFirstVariant'] as const;
+const LEMMA_LINK_QUERY_KEYS = ['term', 'target', 'redirectToFirstVariant'] as const;
 export type LemmaLinkQueryKey = (typeof LEMMA_LINK_QUERY_KEYS)[number];
 
 /** Decoding never yields a lone surrogate: an escape of one is not valid UTF-8 and throws. */

@@ -1,5 +1,5 @@
 import { ApiToSearchResult } from './api-to-search-result';
-import { Dialect } from './dialect';
+import { Dialect } from '../domain/dialect';
 
 const converter = new ApiToSearchResult();
 

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { parseAnswer } from '../http/answer-rules';
 import { ApiHit, HitSchema, SearchAnswerSchema } from './api-to-search-result.schema';
-import { SearchRequest } from './search-request';
-import { SearchResult, SearchResultItem } from './search-result';
+import { SearchRequest } from '../domain/search-request';
+import { SearchResult, SearchResultItem } from '../domain/search-result';
 
 /**
  * A checked hit as the app's hit. A by-language hit is recognised by the presence of both `target` and

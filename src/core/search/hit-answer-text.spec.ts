@@ -1,8 +1,8 @@
 import { hitAnswerText, meaningsIn } from './hit-answer-text';
-import { Dialect } from './dialect';
-import { LanguageCode } from './language-code';
-import { LanguageDirection } from './language-direction';
-import { SearchResultItem } from './search-result';
+import { Dialect } from '../domain/dialect';
+import { LanguageCode } from '../domain/language-code';
+import { LanguageDirection } from '../domain/language-direction';
+import { SearchResultItem } from '../domain/search-result';
 
 const HOES_TRANSLATIONS = [
   { language: 'NL', meanings: ['huis', 'woning'] },

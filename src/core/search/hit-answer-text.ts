@@ -1,14 +1,14 @@
-import { LanguageCode } from './language-code';
-import { LanguageDirection } from './language-direction';
-import { SearchResultItem } from './search-result';
+import { LanguageCode } from '../domain/language-code';
+import { LanguageDirection } from '../domain/language-direction';
+import { SearchResultItem } from '../domain/search-result';
 
 /** How many translations a row shows at most; the row's own width budget clips the rest. */
-export const HIT_ANSWER_MEANING_LIMIT = 3;
+const HIT_ANSWER_MEANING_LIMIT = 3;
 
 /** Between a Limburgish word and its translations: "hoes — huis, woning". */
-export const TRANSLATIONS_SEPARATOR = '—';
+const TRANSLATIONS_SEPARATOR = '—';
 /** Between a Dutch or English word and the Limburgish one: "huis → hoes". */
-export const LIMBURGISH_WORD_SEPARATOR = '→';
+const LIMBURGISH_WORD_SEPARATOR = '→';
 
 /** The answer a hit row shows beside the match, in two parts so each can carry its own `lang`. */
 export interface HitAnswerText {

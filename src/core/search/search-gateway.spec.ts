@@ -4,7 +4,7 @@ import { SHARED_CONFIG_TOKEN } from '../config/tokens';
 import { HttpClass } from '../http/http-class';
 import { HttpRequestOptions } from '../http/http-request-options';
 import { SearchGateway } from './search-gateway';
-import { SearchRequest } from './search-request';
+import { SearchRequest } from '../domain/search-request';
 
 const API = 'http://api.example/';
 

@@ -5,8 +5,8 @@ import { HttpClass } from '../http/http-class';
 import { encodePathSegment } from '../http/path-segment';
 import { ApiToSearchResult } from './api-to-search-result';
 import { Result } from './result';
-import { SearchRequest } from './search-request';
-import { SearchResult } from './search-result';
+import { SearchRequest } from '../domain/search-request';
+import { SearchResult } from '../domain/search-result';
 
 /** Sends search calls to the dictionary API. It catches nothing: the search service decides. */
 @Injectable({ providedIn: 'root' })

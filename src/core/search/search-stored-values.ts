@@ -1,6 +1,6 @@
 import { StoredTextReader } from '../storage/stored-text-reader';
-import { isDialect } from './dialect';
-import { LanguageDirection } from './language-direction';
+import { isDialect } from '../domain/dialect';
+import { LanguageDirection } from '../domain/language-direction';
 
 /** Only "1" switches the location order on; any other text reads as off ("0"). */
 export const readGeolocationActive: StoredTextReader = (text) => (text === '1' ? '1' : '0');

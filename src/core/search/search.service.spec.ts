@@ -4,11 +4,11 @@ import { FakeGeolocationPlugin, positionAt } from '../location/fake-geolocation-
 import { GeoLocation, GeoLocationStatus } from '../location/geo-location';
 import { GeolocationPlugin } from '../location/geolocation-plugin';
 import { GeoLocationService } from '../location/geolocation.service';
-import { Dialect } from './dialect';
+import { Dialect } from '../domain/dialect';
 import { Result } from './result';
 import { SearchGateway } from './search-gateway';
-import { SearchRequest, SearchRequestData } from './search-request';
-import { SearchResult, SearchResultItem } from './search-result';
+import { SearchRequest, SearchRequestData } from '../domain/search-request';
+import { SearchResult, SearchResultItem } from '../domain/search-result';
 import { SearchService } from './search.service';
 
 const ACTIVE_KEY = 'searchbar_geolocation_active';

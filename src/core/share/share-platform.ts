@@ -42,7 +42,7 @@ export function copyThroughSelection(document: Document, text: string): boolean 
   }
 }
 
-export function browserSharePlatform(document: Document): SharePlatform {
+function browserSharePlatform(document: Document): SharePlatform {
   const navigator = document.defaultView?.navigator;
   return {
     isNativePlatform: () => Capacitor.isNativePlatform(),

@@ -1,7 +1,7 @@
 import { FirstVariantForAByLanguageSearchResult } from '../lemma/first-variant-for-a-by-language-search-result';
 import { Lemma } from '../lemma/lemma';
-import { Dialect } from '../search/dialect';
-import { LanguageDirection } from '../search/language-direction';
+import { Dialect } from '../domain/dialect';
+import { LanguageDirection } from '../domain/language-direction';
 import { entryFromLemmaPage, parseStoredEntries, serializeEntries } from './word-history-entry';
 import { testEntry } from './word-history-testing';
 

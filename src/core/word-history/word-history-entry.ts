@@ -1,9 +1,10 @@
 import * as v from 'valibot';
 import { FirstVariantForAByLanguageSearchResult } from '../lemma/first-variant-for-a-by-language-search-result';
 import { Lemma } from '../lemma/lemma';
-import { Dialect, isDialect } from '../search/dialect';
+import { Dialect, isDialect } from '../domain/dialect';
 import { meaningsIn } from '../search/hit-answer-text';
-import { LanguageDirection } from '../search/language-direction';
+import { DIRECTION_CODES } from '../domain/direction-code';
+import { LanguageDirection } from '../domain/language-direction';
 import { lemmaPageAddress, LemmaPageAddress } from './lemma-page-address';
 
 /** One word of the recent or saved list: enough to show its row and to open its lemma page again. */
@@ -30,19 +31,11 @@ function nonEmpty(value: string | null | undefined): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-function isDirectionCode(code: string): boolean {
-  try {
-    return LanguageDirection.createFromCode(code).getCode() === code;
-  } catch {
-    return false;
-  }
-}
-
 const storedEntrySchema = v.object({
   lemmaId: v.pipe(v.string(), v.minLength(1)),
   word: v.pipe(v.string(), v.minLength(1)),
   dialect: v.nullable(v.picklist(Object.values(Dialect))),
-  direction: v.pipe(v.string(), v.check(isDirectionCode)),
+  direction: v.picklist(DIRECTION_CODES),
   firstTranslation: v.nullable(v.string()),
   target: v.nullable(v.string()),
 });

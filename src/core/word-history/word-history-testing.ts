@@ -1,4 +1,4 @@
-import { Dialect } from '../search/dialect';
+import { Dialect } from '../domain/dialect';
 import { completeEntry, StoredWordHistoryEntry, WordHistoryEntry } from './word-history-entry';
 
 /** A complete entry for tests: lemma `id` in LI-NL unless the fields say otherwise. */

@@ -11,7 +11,7 @@ import { catchError, EMPTY, switchMap } from 'rxjs';
 import { AppTranslateService } from '../../core/language/app-translate.service';
 import { ApplicationLanguage } from '../../core/language/application-language';
 
-export const META_DESCRIPTION_KEY = 'mobile-app.meta.description';
+const META_DESCRIPTION_KEY = 'mobile-app.meta.description';
 
 /** Keeps the page description in the interface language, marked with that language. */
 export function provideMetaDescription(): EnvironmentProviders {

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 /** The app's name, the same in every interface language. */
-export const APP_TITLE = 'Vandrel';
+const APP_TITLE = 'Vandrel';
 
 /** How long a lemma page may take to show its headword before we stop waiting to move the focus there. */
 const HEADING_WAIT_MS = 15_000;

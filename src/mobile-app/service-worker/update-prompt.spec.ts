@@ -39,7 +39,13 @@ describe('UpdatePrompt', () => {
     reload = vi.fn<() => void>();
     TestBed.configureTestingModule({
       providers: [
-        { provide: SwUpdate, useValue: { isEnabled, versionUpdates, unrecoverable } },
+        {
+          provide: SwUpdate,
+          useValue: { isEnabled, versionUpdates, unrecoverable } satisfies Pick<
+            SwUpdate,
+            'isEnabled' | 'versionUpdates' | 'unrecoverable'
+          >,
+        },
         { provide: AlertController, useValue: alerts },
         {
           provide: AppTranslateService,

@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
+import { languageFollowing } from '../../../core/language/app-translate-testing';
 import { ApplicationLanguage, allApplicationLanguages } from '../../../core/language/application-language';
 import { ShowMoreModalService } from '../../pages/show-more/show-more-modal.service';
 import { ToolbarComponent, ToolbarRouterLink } from './toolbar';
@@ -47,7 +48,12 @@ async function render(inputs: Inputs) {
       { provide: ShowMoreModalService, useValue: modal },
       {
         provide: AppTranslateService,
-        useValue: { getLanguages: allApplicationLanguages, currentLanguage: () => language, updateLanguage: vi.fn() },
+        useFactory: () =>
+          ({
+            ...languageFollowing(language),
+            getLanguages: allApplicationLanguages,
+            updateLanguage: vi.fn(),
+          }) satisfies Pick<AppTranslateService, 'language' | 'currentLanguage' | 'getLanguages' | 'updateLanguage'>,
       },
     ],
   });

@@ -3,8 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { Result } from '../../../core/search/result';
-import { SearchRequestData } from '../../../core/search/search-request';
-import { SearchResult } from '../../../core/search/search-result';
+import { SearchRequestData } from '../../../core/domain/search-request';
+import { SearchResult } from '../../../core/domain/search-result';
 import { SearchService } from '../../../core/search/search.service';
 import { SearchbarComponent } from '../../../shared/containers/searchbar/searchbar';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
@@ -32,7 +32,7 @@ function change(term: string): SearchRequestData {
 
 async function setUp() {
   const streams: Subject<Result<SearchResult> | null>[] = [];
-  const search = vi.fn(() => {
+  const search = vi.fn<SearchService['search']>(() => {
     const stream = new Subject<Result<SearchResult> | null>();
     streams.push(stream);
     return stream.asObservable();
@@ -41,7 +41,7 @@ async function setUp() {
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService(),
-      { provide: SearchService, useValue: { search } },
+      { provide: SearchService, useValue: { search } satisfies Pick<SearchService, 'search'> },
     ],
   });
   TestBed.overrideComponent(HomeComponent, {

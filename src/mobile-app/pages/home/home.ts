@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
-import { SearchRequestData } from '../../../core/search/search-request';
+import { SearchRequestData } from '../../../core/domain/search-request';
 import { SearchService } from '../../../core/search/search.service';
 import { LogoDictionaryComponent } from '../../../shared/components/logos/logo-dictionary';
 import { SearchbarComponent } from '../../../shared/containers/searchbar/searchbar';

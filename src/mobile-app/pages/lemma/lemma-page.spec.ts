@@ -1,15 +1,16 @@
+import type { Mock } from 'vitest';
 import { ChangeDetectionStrategy, Component, input, output, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Data } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { FirstVariantForAByLanguageSearchResult } from '../../../core/lemma/first-variant-for-a-by-language-search-result';
-import { LanguageDirection } from '../../../core/search/language-direction';
+import { LanguageDirection } from '../../../core/domain/language-direction';
 import { Result } from '../../../core/search/result';
-import { SearchRequestData } from '../../../core/search/search-request';
-import { SearchResult } from '../../../core/search/search-result';
+import { SearchRequestData } from '../../../core/domain/search-request';
+import { SearchResult } from '../../../core/domain/search-result';
 import { SearchService } from '../../../core/search/search.service';
-import { LemmaDetailComponent } from '../../../shared/components/lemma-detail/lemma-detail';
+import { LemmaDetailComponent } from '../../../shared/containers/lemma-detail/lemma-detail';
 import { SearchbarComponent } from '../../../shared/containers/searchbar/searchbar';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
 import { LemmaPageComponent } from './lemma-page';
@@ -39,7 +40,7 @@ const answer = new SearchResult([], null);
 describe('LemmaPageComponent', () => {
   let fixture: ComponentFixture<LemmaPageComponent>;
   let streams: Subject<Result<SearchResult> | null>[];
-  let search: ReturnType<typeof vi.fn>;
+  let search: Mock<SearchService['search']>;
 
   let route: { data: BehaviorSubject<Data>; snapshot: { data: Data } };
 
@@ -56,7 +57,7 @@ describe('LemmaPageComponent', () => {
     };
     route = { data: new BehaviorSubject(data), snapshot: { data } };
     streams = [];
-    search = vi.fn(() => {
+    search = vi.fn<SearchService['search']>(() => {
       const stream = new Subject<Result<SearchResult> | null>();
       streams.push(stream);
       return stream.asObservable();
@@ -64,7 +65,7 @@ describe('LemmaPageComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: SearchService, useValue: { search } },
+        { provide: SearchService, useValue: { search } satisfies Pick<SearchService, 'search'> },
         { provide: ActivatedRoute, useValue: route },
       ],
     });

@@ -5,6 +5,7 @@ import { ReplaySubject } from 'rxjs';
 import { AppConfig } from '../../../core/config/app-config';
 import { APP_CONFIG_TOKEN } from '../../../core/config/tokens';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
+import { languageFollowing } from '../../../core/language/app-translate-testing';
 import { ApplicationLanguage, allApplicationLanguages } from '../../../core/language/application-language';
 import { ShowMoreComponent } from './show-more';
 import { ShowMoreModalService } from './show-more-modal.service';
@@ -41,7 +42,12 @@ async function render(language: 'en' | 'nl') {
       { provide: ShowMoreModalService, useValue: { show: vi.fn(), hide: vi.fn() } },
       {
         provide: AppTranslateService,
-        useValue: { getLanguages: allApplicationLanguages, currentLanguage: () => current, updateLanguage: vi.fn() },
+        useFactory: () =>
+          ({
+            ...languageFollowing(current),
+            getLanguages: allApplicationLanguages,
+            updateLanguage: vi.fn(),
+          }) satisfies Pick<AppTranslateService, 'language' | 'currentLanguage' | 'getLanguages' | 'updateLanguage'>,
       },
     ],
   });

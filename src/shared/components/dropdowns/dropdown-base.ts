@@ -1,4 +1,4 @@
-import { booleanAttribute, computed, Directive, Input, input, Signal, signal } from '@angular/core';
+import { booleanAttribute, computed, Directive, input, linkedSignal, Signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { startWith, switchMap } from 'rxjs';
@@ -21,31 +21,32 @@ export abstract class DropdownBase {
   /** Whether listed items show their description under their name; false unless a widget offers it. */
   abstract readonly showDescription: Signal<boolean>;
 
+  readonly badgeShowLimit = input(DEFAULT_DROPDOWN_SETTINGS.badgeShowLimit);
+  readonly placeholderText = input(DEFAULT_DROPDOWN_SETTINGS.text);
+  readonly selectAllText = input(DEFAULT_DROPDOWN_SETTINGS.selectAllText);
+  readonly unSelectAllText = input(DEFAULT_DROPDOWN_SETTINGS.unSelectAllText);
+  /** Unset until a host binds it; the transform applies to bound values only. */
+  readonly disabled = input<boolean | undefined, unknown>(undefined, { transform: booleanAttribute });
+
+  /** Whether the widget chooses one item; fixed per widget. */
+  protected abstract readonly singleSelection: boolean;
+
   /**
-   * Replaced, never changed in place, so the selection control always sees a new record and takes the
-   * new value over.
+   * Built from the inputs, and replaced, never changed in place, so the selection control always sees a new
+   * record and takes the new value over.
    */
-  readonly dropdownSettings = signal<DropdownSettings>(DEFAULT_DROPDOWN_SETTINGS);
-
-  @Input() set badgeShowLimit(value: number) {
-    this.changeSetting('badgeShowLimit', value);
-  }
-
-  @Input() set placeholderText(value: string | undefined) {
-    this.changeSetting('text', value);
-  }
-
-  @Input() set selectAllText(value: string | undefined) {
-    this.changeSetting('selectAllText', value);
-  }
-
-  @Input() set unSelectAllText(value: string | undefined) {
-    this.changeSetting('unSelectAllText', value);
-  }
-
-  @Input({ transform: booleanAttribute }) set disabled(value: boolean) {
-    this.changeSetting('disabled', value);
-  }
+  readonly dropdownSettings = linkedSignal<DropdownSettings>(() => {
+    const disabled = this.disabled();
+    return {
+      ...DEFAULT_DROPDOWN_SETTINGS,
+      singleSelection: this.singleSelection,
+      badgeShowLimit: this.badgeShowLimit(),
+      text: this.placeholderText(),
+      selectAllText: this.selectAllText(),
+      unSelectAllText: this.unSelectAllText(),
+      ...(disabled === undefined ? {} : { disabled }),
+    };
+  });
 
   /** ng-select accepts only a function here. */
   protected readonly compareWith = computed(() => {
@@ -60,10 +61,6 @@ export abstract class DropdownBase {
     ),
     { initialValue: null },
   );
-
-  protected changeSetting<K extends keyof DropdownSettings>(key: K, value: DropdownSettings[K]): void {
-    this.dropdownSettings.update((settings) => ({ ...settings, [key]: value }));
-  }
 }
 
 function keyOf(item: unknown, key: string): unknown {

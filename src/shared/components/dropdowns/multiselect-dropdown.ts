@@ -29,6 +29,7 @@ import { DropdownItem } from './dropdown-item';
 })
 export class MultiselectDropdownComponent extends DropdownBase {
   readonly showDescription = signal(false).asReadonly();
+  protected readonly singleSelection = false;
 
   protected readonly allChosen = computed(() => {
     const chosen = this.chosenItems() ?? [];

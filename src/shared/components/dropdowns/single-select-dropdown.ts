@@ -31,10 +31,10 @@ export class SingleSelectDropdownComponent extends DropdownBase {
   protected readonly selectControl = new FormControl<DropdownItem | null>(null);
 
   readonly showDescription = input(false, { transform: booleanAttribute });
+  protected readonly singleSelection = true;
 
   constructor() {
     super();
-    this.changeSetting('singleSelection', true);
 
     toObservable(this.childFormControl)
       .pipe(

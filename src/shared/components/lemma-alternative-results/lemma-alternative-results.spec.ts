@@ -4,11 +4,13 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
+import { ApplicationLanguage } from '../../../core/language/application-language';
+import { languageFollowing } from '../../../core/language/app-translate-testing';
 import { Translation } from '../../../core/lemma/translation';
-import { Dialect } from '../../../core/search/dialect';
-import { LanguageCode } from '../../../core/search/language-code';
-import { SearchResultItem } from '../../../core/search/search-result';
-import { SearchResultWithTargetUrl } from '../results/search-result-with-target-url';
+import { Dialect } from '../../../core/domain/dialect';
+import { LanguageCode } from '../../../core/domain/language-code';
+import { SearchResultItem } from '../../../core/domain/search-result';
+import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
 import { LemmaAlternativeResultsComponent } from './lemma-alternative-results';
 
 const link = (
@@ -47,7 +49,7 @@ describe('LemmaAlternativeResultsComponent', () => {
         provideZonelessChangeDetection(),
         provideRouter([{ path: '**', children: [] }]),
         provideTranslateService(),
-        { provide: AppTranslateService, useValue: { currentLanguage: () => of('en') } },
+        { provide: AppTranslateService, useFactory: () => languageFollowing(of(ApplicationLanguage.ENGLISH)) },
       ],
     });
     const translate = TestBed.inject(TranslateService);

@@ -4,17 +4,17 @@ import {
   computed,
   inject,
   input,
+  linkedSignal,
   OnChanges,
   output,
   signal,
   SimpleChanges,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
-import { LanguageCode } from '../../../core/search/language-code';
-import { LemmaId } from '../../../core/search/search-result';
-import { SearchResultWithTargetUrl } from '../results/search-result-with-target-url';
+import { LanguageCode } from '../../../core/domain/language-code';
+import { LemmaId } from '../../../core/domain/search-result';
+import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
 import { SearchbarResultGroupComponent } from '../results/searchbar-result-group';
 import { DialectComponent } from '../tags/dialect';
 import { FullPartOfSpeechComponent } from '../tags/full-part-of-speech';
@@ -60,7 +60,20 @@ export class LemmaAlternativeResultsComponent implements OnChanges {
   readonly viewportSizeTablet = 768;
   readonly entryGroupIsCollapsed = signal(false);
   readonly moreResultsGroupIsCollapsed = signal(false);
-  readonly moreResultsFiltered = signal<readonly SearchResultWithTargetUrl[]>([]);
+  /**
+   * The more results that are not variants of the entry. Worked out once both lists are there; until then
+   * (a new lemma or search on the way) the last filtered list stays.
+   */
+  readonly moreResultsFiltered = linkedSignal<
+    { variants: LinkList; moreResults: LinkList },
+    readonly SearchResultWithTargetUrl[]
+  >({
+    source: () => ({ variants: this.lemmaVariants(), moreResults: this.moreResults() }),
+    computation: ({ variants, moreResults }, previous) =>
+      Array.isArray(variants) && Array.isArray(moreResults)
+        ? moreResults.filter((result) => !variants.some((variant) => sameId(variant.id, result.id)))
+        : (previous?.value ?? []),
+  });
   /** The window width seen at the previous resize event. */
   lastViewportWidth?: number;
 
@@ -73,7 +86,7 @@ export class LemmaAlternativeResultsComponent implements OnChanges {
       (!Array.isArray(this.moreResults()) || !Array.isArray(this.lemmaVariants())) &&
       this.moreResultsFiltered().length === 0,
   );
-  private readonly interfaceLanguage = toSignal(inject(AppTranslateService).currentLanguage());
+  private readonly interfaceLanguage = inject(AppTranslateService).language;
   protected readonly otherMeanings = otherMeanings;
   protected readonly langAttribute = langAttribute;
 
@@ -82,15 +95,9 @@ export class LemmaAlternativeResultsComponent implements OnChanges {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    const variants = this.lemmaVariants();
-    const moreResults = this.moreResults();
-    if (!Array.isArray(variants) || !Array.isArray(moreResults)) {
+    if (!Array.isArray(this.lemmaVariants()) || !Array.isArray(this.moreResults())) {
       return;
     }
-    this.moreResultsFiltered.set(
-      moreResults.filter((result) => !variants.some((variant) => sameId(variant.id, result.id))),
-    );
-
     const lemmaChange = changes['idCurrentLemma'];
     if (lemmaChange && !lemmaChange.firstChange) {
       this.setCollapsed(this.isNarrow());

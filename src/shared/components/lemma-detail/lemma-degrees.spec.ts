@@ -1,5 +1,5 @@
 import { LemmaConfiguration } from '../../../core/lemma/lemma-configuration';
-import { Label } from '../../../core/lemma/label';
+import { Label } from '../../../core/domain/label';
 import { allDegreesAreEqual, allLabelsAreEqual, degreeBlock } from './lemma-degrees';
 
 describe('lemma degree comparison', () => {

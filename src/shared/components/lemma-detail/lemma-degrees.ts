@@ -1,5 +1,5 @@
 import { LemmaConfiguration } from '../../../core/lemma/lemma-configuration';
-import { SecondPersonInflection } from '../../../core/lemma/degrees';
+import { SecondPersonInflection } from '../../../core/domain/degrees';
 
 export type DegreeKind = 'comparative' | 'superlative' | 'diminutive' | 'plural' | 'secondPerson';
 
@@ -33,7 +33,7 @@ export type DegreeBlock = FormDegree | SecondPersonDegree;
 const TITLE_PREFIX = 'shared.components.lemma-detail.';
 
 /** The sense's own record of a degree, as the API sent it. */
-export function degreeValue(configuration: LemmaConfiguration | undefined, kind: DegreeKind): unknown {
+function degreeValue(configuration: LemmaConfiguration | undefined, kind: DegreeKind): unknown {
   switch (kind) {
     case 'comparative':
       return configuration?.comparativeDegree;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-export const DICTIONARY_LOGO_SRC = 'assets/shared/logos/dictionary/vandrel.logo.svg';
+const DICTIONARY_LOGO_SRC = 'assets/shared/logos/dictionary/vandrel.logo.svg';
 
 /** The dictionary's logo, the same image in every language. */
 @Component({

@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { ApplicationLanguage } from '../../../core/language/application-language';
 
 const LOGO_FOLDER = 'assets/shared/logos/orvane';
 
 /** The maker's wordmark for a language; Limburgish is also the fallback for any other value. */
-export function orvaneLogoSrc(language: string | undefined): string {
+function orvaneLogoSrc(language: string | undefined): string {
   switch (language) {
     case ApplicationLanguage.ENGLISH:
       return `${LOGO_FOLDER}/orvane.logo.en.svg`;
@@ -28,7 +26,6 @@ export function orvaneLogoSrc(language: string | undefined): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogoOrvaneComponent {
-  protected readonly src = toSignal(inject(AppTranslateService).currentLanguage().pipe(map(orvaneLogoSrc)), {
-    initialValue: orvaneLogoSrc(undefined),
-  });
+  private readonly language = inject(AppTranslateService).language;
+  protected readonly src = computed(() => orvaneLogoSrc(this.language()));
 }

@@ -1,10 +1,10 @@
 import { ApplicationLanguage } from '../../../core/language/application-language';
 import { lemmaLinkUrl } from '../../../core/lemma/lemma-link';
-import { SearchRequest } from '../../../core/search/search-request';
-import { SearchResultItem } from '../../../core/search/search-result';
+import { SearchRequest } from '../../../core/domain/search-request';
+import { SearchResultItem } from '../../../core/domain/search-result';
 import { MatchedText, splitAtFirstMatch } from './bold-match';
 import { searchLanguageOf } from './search-language';
-import { SearchResultWithTargetUrl } from './search-result-with-target-url';
+import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
 
 export type HitStyling = 'hit' | 'keyword' | 'lemma';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { SearchRequest } from '../../../core/search/search-request';
-import { SearchResultItem } from '../../../core/search/search-result';
+import { SearchRequest } from '../../../core/domain/search-request';
+import { SearchResultItem } from '../../../core/domain/search-result';
 import { HitComponent } from './hit';
 import { hitItem, setUpResultsTest } from './results-test-setup';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { SearchRequest } from '../../../core/search/search-request';
-import { SearchResultItem } from '../../../core/search/search-result';
+import { SearchRequest } from '../../../core/domain/search-request';
+import { SearchResultItem } from '../../../core/domain/search-result';
 import { HitLine, hitLine } from './hit-row';
-import { SearchResultWithTargetUrl } from './search-result-with-target-url';
+import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
 
 export type { HitStyling } from './hit-row';
 

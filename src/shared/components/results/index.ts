@@ -1,4 +1,4 @@
-export * from './search-result-with-target-url';
+export * from '../../../core/domain/search-result-with-target-url';
 export * from './bold-match';
 export * from './hit';
 export * from './searchbar-results';

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { Dialect } from '../../../core/search/dialect';
-import { SearchResultItem } from '../../../core/search/search-result';
-import { SearchResultWithTargetUrl } from './search-result-with-target-url';
+import { Dialect } from '../../../core/domain/dialect';
+import { SearchResultItem } from '../../../core/domain/search-result';
+import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
 
 /** The real translation library with the few English texts these widgets show, and a stand-in platform. */
 export function setUpResultsTest(providers: Provider[] = [], platforms: string[] = []): void {
@@ -14,7 +14,10 @@ export function setUpResultsTest(providers: Provider[] = [], platforms: string[]
       provideZonelessChangeDetection(),
       provideRouter([]),
       provideTranslateService(),
-      { provide: Platform, useValue: { is: (name: string) => platforms.includes(name) } },
+      {
+        provide: Platform,
+        useValue: { is: (name: string) => platforms.includes(name) } satisfies Pick<Platform, 'is'>,
+      },
       ...providers,
     ],
   });

@@ -1,5 +1,5 @@
 import { ApplicationLanguage, languageFromString } from '../../../core/language/application-language';
-import { SearchRequest } from '../../../core/search/search-request';
+import { SearchRequest } from '../../../core/domain/search-request';
 
 /**
  * The language the user searched in: the side before "-" of the request's direction code ("NL-LI" gives

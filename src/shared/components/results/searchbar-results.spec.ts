@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Feature, FeatureState } from '../../../core/search/feature';
-import { SearchRequest } from '../../../core/search/search-request';
+import { Feature, FeatureState } from '../../../core/feature/feature';
+import { SearchRequest } from '../../../core/domain/search-request';
 import { linkItem, setUpResultsTest } from './results-test-setup';
-import { SearchResultWithTargetUrl } from './search-result-with-target-url';
+import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
 import { SearchbarResultsComponent } from './searchbar-results';
 
 @Component({

@@ -6,13 +6,13 @@ import { navigateToLemmaUrl } from '../../../core/lemma/lemma-link';
 import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, map, of } from 'rxjs';
-import { Feature, FeatureState } from '../../../core/search/feature';
-import { SearchRequest } from '../../../core/search/search-request';
+import { Feature, FeatureState } from '../../../core/feature/feature';
+import { SearchRequest } from '../../../core/domain/search-request';
 import { DialectComponent, DialectName } from '../tags/dialect';
 import { DialectNames } from '../tags/dialect-names';
 import { HitComponent } from './hit';
 import { HitRow, hitRows } from './hit-row';
-import { SearchResultWithTargetUrl } from './search-result-with-target-url';
+import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
 
 const NO_RESULTS_KEY = 'shared.components.searchbar-results.no_results_found';
 const OTHER_DIALECTS_KEY = 'shared.components.searchbar-results.results_other_dialects';

@@ -2,7 +2,7 @@ import { Injectable, Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, map, of } from 'rxjs';
-import { Dialect } from '../../../core/search/dialect';
+import { Dialect } from '../../../core/domain/dialect';
 import { memberTranslationKeys } from './member-translation-keys';
 
 export const DIALECT_KEYS = memberTranslationKeys(Dialect, 'general.dialect-names.');

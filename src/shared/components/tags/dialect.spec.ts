@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ApplicationLanguage } from '../../../core/language/application-language';
-import { Dialect } from '../../../core/search/dialect';
+import { Dialect } from '../../../core/domain/dialect';
 import { DialectComponent } from './dialect';
 import { setUpTagTest } from './tag-test-setup';
 

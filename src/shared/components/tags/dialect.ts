@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { Dialect } from '../../../core/search/dialect';
+import { Dialect } from '../../../core/domain/dialect';
 import { DialectName, DialectNames } from './dialect-names';
 
 export { DIALECT_KEYS, NO_DIALECT_NAME } from './dialect-names';

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
-import { LocalizedText } from '../../../core/search/localized-text';
+import { LocalizedText } from '../../../core/domain/localized-text';
 import { textForInterfaceLanguage } from './localized-text-choice';
 
 /** The part of speech in the interface language, in italics; nothing when that language's text is missing. */
@@ -15,9 +14,6 @@ import { textForInterfaceLanguage } from './localized-text-choice';
 export class FullPartOfSpeechComponent {
   readonly fullPartOfSpeech = input<LocalizedText | null>();
 
-  private readonly language = toSignal(inject(AppTranslateService).currentLanguage());
-  protected readonly shown = computed(() => {
-    const language = this.language();
-    return language === undefined ? undefined : textForInterfaceLanguage(this.fullPartOfSpeech(), language);
-  });
+  private readonly language = inject(AppTranslateService).language;
+  protected readonly shown = computed(() => textForInterfaceLanguage(this.fullPartOfSpeech(), this.language()));
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ApplicationLanguage } from '../../../core/language/application-language';
-import { Label } from '../../../core/lemma/label';
+import { Label } from '../../../core/domain/label';
 import { LabelComponent } from './label';
 import { setUpTagTest } from './tag-test-setup';
 

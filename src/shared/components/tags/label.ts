@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Label } from '../../../core/lemma/label';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppTranslateService } from '../../../core/language/app-translate.service';
+import { Label } from '../../../core/domain/label';
 import { memberTranslationKeys } from './member-translation-keys';
 
 const LABEL_KEYS = memberTranslationKeys(Label, 'shared.components.label.');
@@ -34,5 +35,5 @@ export class LabelComponent {
   readonly label = input<Label | string | null>();
 
   protected readonly key = computed(() => LABEL_KEYS.get(this.label() ?? ''));
-  protected readonly language = inject(TranslateService).currentLang;
+  protected readonly language = inject(AppTranslateService).language;
 }

@@ -1,5 +1,5 @@
 import { ApplicationLanguage } from '../../../core/language/application-language';
-import { LocalizedText } from '../../../core/search/localized-text';
+import { LocalizedText } from '../../../core/domain/localized-text';
 
 /** The text of a record for exactly this language; nothing for a language that has no field. */
 export function textInLanguage(text: LocalizedText | null | undefined, language: string | null | undefined): string {

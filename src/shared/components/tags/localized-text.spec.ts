@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ApplicationLanguage } from '../../../core/language/application-language';
-import { LocalizedText } from '../../../core/search/localized-text';
+import { LocalizedText } from '../../../core/domain/localized-text';
 import { EmptyForCurrentLocalePipe } from './empty-for-current-locale.pipe';
 import { FullPartOfSpeechComponent } from './full-part-of-speech';
 import { PartOfSpeechNotesComponent } from './part-of-speech-notes';

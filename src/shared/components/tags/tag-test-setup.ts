@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
+import { languageFollowing } from '../../../core/language/app-translate-testing';
 import { ApplicationLanguage } from '../../../core/language/application-language';
 
-export const TAG_TRANSLATIONS: Record<'en' | 'nl' | 'li', TranslationObject> = {
+const TAG_TRANSLATIONS: Record<'en' | 'nl' | 'li', TranslationObject> = {
   en: {
     general: { 'dialect-names': { maastricht: 'Maastricht', sittard: 'Sittard' } },
     shared: {
@@ -38,7 +39,7 @@ export function setUpTagTest(first: ApplicationLanguage = ApplicationLanguage.EN
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService(),
-      { provide: AppTranslateService, useValue: { currentLanguage: () => language$.asObservable() } },
+      { provide: AppTranslateService, useFactory: () => languageFollowing(language$.asObservable(), first) },
     ],
   });
   const translate = TestBed.inject(TranslateService);

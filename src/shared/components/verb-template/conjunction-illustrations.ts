@@ -1,5 +1,5 @@
-import { Dialect } from '../../../core/search/dialect';
-import { PersonTable } from '../../../core/lemma/verb-configuration';
+import { Dialect } from '../../../core/domain/dialect';
+import { PersonTable } from '../../../core/domain/verb-configuration';
 
 /** The pronouns (subordinate clause: conjunction and pronoun) that stand before a verb form. */
 export interface ConjunctionIllustration {

@@ -1,4 +1,4 @@
-import { PersonTable, VerbConfiguration } from '../../../core/lemma/verb-configuration';
+import { PersonTable, VerbConfiguration } from '../../../core/domain/verb-configuration';
 import { ConjunctionIllustration } from './conjunction-illustrations';
 
 const KEY_PREFIX = 'shared.components.verb-template.';
@@ -32,11 +32,11 @@ const PERSON_SLOTS: readonly PersonSlot[] = [
 
 const key = (name: string): string => KEY_PREFIX + name;
 
-export function joinPronouns(pronouns: readonly string[] | undefined): string {
+function joinPronouns(pronouns: readonly string[] | undefined): string {
   return (pronouns ?? []).join('/');
 }
 
-export function joinForms(forms: readonly string[] | undefined): string {
+function joinForms(forms: readonly string[] | undefined): string {
   return (forms ?? []).join(' / ');
 }
 

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Lemma } from '../../../core/lemma/lemma';
-import { PersonTable, VerbConfiguration } from '../../../core/lemma/verb-configuration';
-import { Dialect } from '../../../core/search/dialect';
+import { PersonTable, VerbConfiguration } from '../../../core/domain/verb-configuration';
+import { Dialect } from '../../../core/domain/dialect';
 import { VerbTemplateComponent } from './verb-template';
 
 const ENGLISH = {

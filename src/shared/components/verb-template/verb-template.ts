@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Lemma } from '../../../core/lemma/lemma';
-import { isDialect } from '../../../core/search/dialect';
+import { isDialect } from '../../../core/domain/dialect';
 import { ConjunctionIllustration, createConjunctionIllustrations } from './conjunction-illustrations';
 import { SideScrollCueDirective } from './side-scroll-cue.directive';
 import { buildVerbTables, VerbTable } from './verb-tables';

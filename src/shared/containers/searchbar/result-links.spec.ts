@@ -1,7 +1,7 @@
-import { Dialect } from '../../../core/search/dialect';
+import { Dialect } from '../../../core/domain/dialect';
 import { Result } from '../../../core/search/result';
-import { SearchRequest } from '../../../core/search/search-request';
-import { SearchResult, SearchResultItem } from '../../../core/search/search-result';
+import { SearchRequest } from '../../../core/domain/search-request';
+import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
 import { buildSearchbarLinks } from './result-links';
 
 const hit = (id: number | string, spelling: string, target?: string | null) =>

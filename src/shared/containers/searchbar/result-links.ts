@@ -1,8 +1,8 @@
 import { lemmaLinkOf } from '../../../core/lemma/lemma-link';
-import { LanguageDirection } from '../../../core/search/language-direction';
+import { LanguageDirection } from '../../../core/domain/language-direction';
 import { Result } from '../../../core/search/result';
-import { SearchResult, SearchResultItem } from '../../../core/search/search-result';
-import { SearchResultWithTargetUrl } from '../../components/results/search-result-with-target-url';
+import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
+import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
 
 /** The hits of the held answer as links: the main list and the hits from other dialects. */
 export interface SearchbarLinks {

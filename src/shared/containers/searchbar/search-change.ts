@@ -1,5 +1,5 @@
-import { Dialect } from '../../../core/search/dialect';
-import { SearchRequestData } from '../../../core/search/search-request';
+import { Dialect } from '../../../core/domain/dialect';
+import { SearchRequestData } from '../../../core/domain/search-request';
 import { DropdownItem } from '../../components/dropdowns/dropdown-item';
 
 /** The value of the searchbar's form as the search change is built from it. */

@@ -1,5 +1,5 @@
 import { combineLatest, debounceTime, distinctUntilChanged, filter, map, Observable } from 'rxjs';
-import { DialectLocation } from '../../../core/location/dialect-location.service';
+import { DialectLocation } from '../../../core/search/dialect-location.service';
 import { DropdownItem } from '../../components/dropdowns/dropdown-item';
 import { buildSearchChange, isSameSearchChange, SearchbarChange, SearchbarFormValue } from './search-change';
 import { inItemOrder } from './searchbar-items';

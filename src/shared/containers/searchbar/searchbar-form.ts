@@ -13,17 +13,16 @@ export interface SearchbarForm {
 
 /**
  * The searchbar's form. The direction starts as the stored one; a stored code that names no direction item
- * counts as none and gives the first item. The term control is the host's when it passes one.
+ * counts as none and gives the first item.
  */
 export function buildSearchbarForm(
   storedDirection: string | null,
   directions: readonly LocalizedDropdownItem[],
-  hostTerm: FormControl<string | null> | undefined,
 ): FormGroup<SearchbarForm> {
   const startDirection = directions.find((item) => item.id === storedDirection) ?? directions[0];
   return new FormGroup<SearchbarForm>({
     dialect: new FormControl<DropdownItem[] | null>([]),
-    term: hostTerm ?? new FormControl<string | null>(''),
+    term: new FormControl<string | null>(''),
     languageDirection: new FormControl<DropdownItem[] | null>([startDirection], Validators.required),
     deep: new FormControl<boolean | null>(null),
   });

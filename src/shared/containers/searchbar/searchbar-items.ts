@@ -1,4 +1,5 @@
-import { ALL_DIALECTS, Dialect } from '../../../core/search/dialect';
+import { ALL_DIALECTS, Dialect } from '../../../core/domain/dialect';
+import { DIRECTION_CODES, DirectionCode } from '../../../core/domain/direction-code';
 import { DropdownItem } from '../../components/dropdowns/dropdown-item';
 
 /** A dropdown item whose shown text comes from a translation key. */
@@ -8,10 +9,7 @@ export interface LocalizedDropdownItem extends DropdownItem {
 
 const DIRECTION_KEY_PREFIX = 'shared.containers.searchbar.dialect_search_directions.';
 
-/** The direction codes the searchbar offers, in the order listed. */
-export const DIRECTION_CODES = ['LI-NL', 'LI-EN', 'NL-LI', 'EN-LI'] as const;
-
-const DIRECTION_DESCRIPTIONS: Readonly<Record<(typeof DIRECTION_CODES)[number], string>> = {
+const DIRECTION_DESCRIPTIONS: Readonly<Record<DirectionCode, string>> = {
   'LI-NL': 'Limburgish - Dutch',
   'LI-EN': 'Limburgish - English',
   'NL-LI': 'Dutch - Limburgish',
@@ -35,11 +33,6 @@ export function createDirectionItems(): LocalizedDropdownItem[] {
     description: DIRECTION_DESCRIPTIONS[code],
     localizeKey: `${DIRECTION_KEY_PREFIX}${code.toLowerCase()}`,
   }));
-}
-
-/** Whether the code is exactly the id of one of the direction items (case-sensitive). */
-export function isDirectionCode(code: string | null | undefined): boolean {
-  return (DIRECTION_CODES as readonly string[]).includes(code ?? '');
 }
 
 /** The items whose ids are among the chosen ones, in the order of the item list. */

@@ -8,7 +8,7 @@ import {
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DialectDistance } from '../../../core/location/dialect-distance';
 import { GeoLocationStatus } from '../../../core/location/geo-location';
-import { Dialect } from '../../../core/search/dialect';
+import { Dialect } from '../../../core/domain/dialect';
 import { SearchbarLocationComponent } from './searchbar-location';
 import { StubDialectComponent } from './searchbar-testing';
 import { navigate, navigateOutline, warningOutline } from 'ionicons/icons';

@@ -1,6 +1,6 @@
 import { ActivatedRoute } from '@angular/router';
 import { combineLatest, filter, map, Observable } from 'rxjs';
-import { isDirectionCode } from './searchbar-items';
+import { isDirectionCode } from '../../../core/domain/direction-code';
 
 /** What the home route's query asks of the searchbar. */
 export interface SearchbarQueryRequest {

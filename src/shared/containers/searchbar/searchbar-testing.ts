@@ -1,21 +1,36 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { convertToParamMap, Params, ParamMap } from '@angular/router';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ActivatedRoute, convertToParamMap, Params, ParamMap } from '@angular/router';
 import { BehaviorSubject, distinctUntilChanged, map, Observable, of, ReplaySubject } from 'rxjs';
+import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { ApplicationLanguage } from '../../../core/language/application-language';
 import { DialectSorterService } from '../../../core/location/dialect-sorter.service';
 import { GeoLocation, GeoLocationStatus } from '../../../core/location/geo-location';
-import { Dialect } from '../../../core/search/dialect';
+import { Dialect } from '../../../core/domain/dialect';
 import { Result } from '../../../core/search/result';
-import { SearchRequest } from '../../../core/search/search-request';
-import { SearchResult } from '../../../core/search/search-result';
+import { SearchRequest } from '../../../core/domain/search-request';
+import { SearchResult } from '../../../core/domain/search-result';
 import { DropdownItem } from '../../components/dropdowns/dropdown-item';
-import { SearchResultWithTargetUrl } from '../../components/results/search-result-with-target-url';
+import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
+import { SearchService } from '../../../core/search/search.service';
 
 /**
  * Stand-in for the search service: plain subjects for the stored preferences and answers, and the real
  * distance ordering on a location the test pushes.
  */
-export class FakeSearchService {
+export class FakeSearchService implements Pick<
+  SearchService,
+  | 'getGeolocationStatus'
+  | 'getGeolocation'
+  | 'getDialects'
+  | 'getCurrentLanguageDialectDirection'
+  | 'getLanguageDialectDirection'
+  | 'setLanguageDialectDirection'
+  | 'getResult'
+  | 'getSearchRequest'
+  | 'clearCache'
+  | 'stopGeolocation'
+  | 'toggleGeolocationState'
+> {
   readonly location = new BehaviorSubject<GeoLocation>({ status: GeoLocationStatus.INACTIVE });
   readonly storedDirection = new BehaviorSubject<string | null>('LI-NL');
   readonly storedDialects = new BehaviorSubject<Dialect[]>([]);
@@ -92,17 +107,27 @@ export function fakeTranslation(key: string, language: string = ApplicationLangu
   return `${language}:${key}`;
 }
 
-export class FakeAppTranslateService {
-  readonly language = new BehaviorSubject<ApplicationLanguage>(ApplicationLanguage.ENGLISH);
+export class FakeAppTranslateService implements Pick<
+  AppTranslateService,
+  'language' | 'currentLanguage' | 'getTranslationByKey'
+> {
+  /** Tests push the next interface language here; both the stream and the signal follow it. */
+  readonly languageChanges = new BehaviorSubject<ApplicationLanguage>(ApplicationLanguage.ENGLISH);
+  private readonly languageState = signal(this.languageChanges.value);
+  readonly language = this.languageState.asReadonly();
+
+  constructor() {
+    this.languageChanges.subscribe((language) => this.languageState.set(language));
+  }
 
   currentLanguage(): Observable<ApplicationLanguage> {
-    return this.language.asObservable();
+    return this.languageChanges.asObservable();
   }
 
   getTranslationByKey(key: string): Observable<string>;
   getTranslationByKey(keys: string[]): Observable<Record<string, string>>;
   getTranslationByKey(key: string | string[]): Observable<string | Record<string, string>> {
-    const language = this.language.value;
+    const language = this.languageChanges.value;
     if (Array.isArray(key)) {
       return of(Object.fromEntries(key.map((one) => [one, fakeTranslation(one, language)])));
     }
@@ -111,7 +136,7 @@ export class FakeAppTranslateService {
 }
 
 /** The route as the searchbar reads it; tests push new parameter sets. */
-export class FakeActivatedRoute {
+export class FakeActivatedRoute implements Pick<ActivatedRoute, 'paramMap' | 'queryParamMap'> {
   readonly params = new BehaviorSubject<ParamMap>(convertToParamMap({}));
   readonly queryParams = new BehaviorSubject<ParamMap>(convertToParamMap({}));
   readonly paramMap = this.params.asObservable();

@@ -4,10 +4,10 @@ import { ActivatedRoute, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
-import { Dialect } from '../../../core/search/dialect';
+import { Dialect } from '../../../core/domain/dialect';
 import { Result } from '../../../core/search/result';
-import { SearchRequest } from '../../../core/search/search-request';
-import { SearchResult, SearchResultItem } from '../../../core/search/search-result';
+import { SearchRequest } from '../../../core/domain/search-request';
+import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
 import { SearchService } from '../../../core/search/search.service';
 import { SearchbarComponent } from './searchbar';
 import {

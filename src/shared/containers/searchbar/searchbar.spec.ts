@@ -11,13 +11,14 @@ import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Params } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
+import { ApplicationLanguage } from '../../../core/language/application-language';
 import { GeoLocationStatus } from '../../../core/location/geo-location';
-import { ALL_DIALECTS, Dialect } from '../../../core/search/dialect';
-import { Feature, FeatureState } from '../../../core/search/feature';
-import { SearchRequestData } from '../../../core/search/search-request';
+import { ALL_DIALECTS, Dialect } from '../../../core/domain/dialect';
+import { Feature, FeatureState } from '../../../core/feature/feature';
+import { SearchRequestData } from '../../../core/domain/search-request';
 import { Result } from '../../../core/search/result';
-import { SearchRequest } from '../../../core/search/search-request';
-import { SearchResult, SearchResultItem } from '../../../core/search/search-result';
+import { SearchRequest } from '../../../core/domain/search-request';
+import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
 import { SearchService } from '../../../core/search/search.service';
 import { AutofocusDirective } from './autofocus.directive';
 import { SearchbarComponent } from './searchbar';
@@ -539,7 +540,7 @@ describe('vr-shared-searchbar', () => {
   it('names every dialect and direction in the interface language', () => {
     setUp();
     const translate = TestBed.inject(AppTranslateService) as unknown as FakeAppTranslateService;
-    translate.language.next('li' as never);
+    translate.languageChanges.next(ApplicationLanguage.LIMBURGISH);
     fixture.detectChanges();
     expect(
       searchbar()

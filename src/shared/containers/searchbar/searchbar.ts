@@ -17,11 +17,11 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { catchError, combineLatest, EMPTY, map, Observable, of, switchMap, take } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
-import { DialectLocationService } from '../../../core/location/dialect-location.service';
-import { Feature, FeatureState } from '../../../core/search/feature';
+import { DialectLocationService } from '../../../core/search/dialect-location.service';
+import { Feature, FeatureState } from '../../../core/feature/feature';
 import { Result } from '../../../core/search/result';
-import { SearchRequestData } from '../../../core/search/search-request';
-import { SearchResult, SearchResultItem } from '../../../core/search/search-result';
+import { SearchRequestData } from '../../../core/domain/search-request';
+import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
 import { SearchService } from '../../../core/search/search.service';
 import { MultiselectDropdownComponent } from '../../components/dropdowns/multiselect-dropdown';
 import { SingleSelectDropdownComponent } from '../../components/dropdowns/single-select-dropdown';
@@ -97,7 +97,10 @@ export class SearchbarComponent implements OnInit {
   readonly dialectItems = signal<LocalizedDropdownItem[]>([...this.dialectRecords]);
   readonly directionItems = signal<LocalizedDropdownItem[]>([...this.directionRecords]);
 
-  searchForm!: FormGroup<SearchbarForm>;
+  readonly searchForm: FormGroup<SearchbarForm> = buildSearchbarForm(
+    this.searchService.getCurrentLanguageDialectDirection(),
+    this.directionRecords,
+  );
   readonly showResults = signal(false);
   /** Undefined until the held answer has been turned into links once. */
   readonly links = signal<SearchbarLinks | undefined>(undefined);
@@ -116,7 +119,7 @@ export class SearchbarComponent implements OnInit {
     ),
     { initialValue: NO_SEARCHBAR_TEXTS },
   );
-  protected readonly language = toSignal(this.translate.currentLanguage());
+  protected readonly language = this.translate.language;
   protected readonly extendedSearchEnabled = toSignal(inject(FeatureState).isEnabled(Feature.EXTENDED_SEARCH), {
     initialValue: false,
   });
@@ -144,11 +147,12 @@ export class SearchbarComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.searchForm = buildSearchbarForm(
-      this.searchService.getCurrentLanguageDialectDirection(),
-      this.directionRecords,
-      this.term(),
-    );
+    // The host's term control, shared with other widgets of its page, takes the place of the form's own
+    // before anything listens to the form.
+    const hostTerm = this.term();
+    if (hostTerm) {
+      this.searchForm.setControl('term', hostTerm, { emitEvent: false });
+    }
     routeDirectionCodes(this.route)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((code) => this.searchService.setLanguageDialectDirection(code));

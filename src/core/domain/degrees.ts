@@ -6,7 +6,7 @@ import {
   PluralDegreeSchema,
   SecondPersonInflectionSchema,
   SuperlativeDegreeSchema,
-} from './lemma-answer.schema';
+} from '../lemma/lemma-answer.schema';
 
 export type ComparativeDegree = v.InferOutput<typeof ComparativeDegreeSchema>;
 export type SuperlativeDegree = v.InferOutput<typeof SuperlativeDegreeSchema>;

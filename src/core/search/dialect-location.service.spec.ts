@@ -2,11 +2,11 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 import { AppTranslateService } from '../language/app-translate.service';
-import { Dialect } from '../search/dialect';
+import { Dialect } from '../domain/dialect';
 import { SearchService } from '../search/search.service';
 import { DialectLocation, DialectLocationService } from './dialect-location.service';
-import { GeoLocation, GeoLocationStatus } from './geo-location';
-import { TooFarAlert } from './too-far-alert';
+import { GeoLocation, GeoLocationStatus } from '../location/geo-location';
+import { TooFarAlert } from '../location/too-far-alert';
 
 const SITTARD: [number, number] = [50.99869547776243, 5.867972265607698];
 const NEAR_VENLO: [number, number] = [51.9, 6.2];
@@ -31,7 +31,7 @@ function fix([latitude, longitude]: [number, number]): GeoLocation {
 }
 
 /** The search service as the location rules use it: the masked location, the stored choice, the switch. */
-class FakeSearchService {
+class FakeSearchService implements Pick<SearchService, 'getGeolocation' | 'getDialects' | 'stopGeolocation'> {
   readonly location = new BehaviorSubject<GeoLocation>({ status: GeoLocationStatus.INACTIVE });
   readonly stored = new BehaviorSubject<Dialect[]>([]);
   stopCalls = 0;
@@ -62,7 +62,13 @@ describe('DialectLocationService', () => {
         provideZonelessChangeDetection(),
         { provide: SearchService, useValue: search },
         { provide: AppTranslateService, useValue: { getTranslationByKey: () => translation } },
-        { provide: TooFarAlert, useValue: { present: async (message: string) => void alerts.push(message) } },
+        {
+          provide: TooFarAlert,
+          useValue: { present: async (message: string) => void alerts.push(message) } satisfies Pick<
+            TooFarAlert,
+            'present'
+          >,
+        },
       ],
     });
     service = TestBed.inject(DialectLocationService);

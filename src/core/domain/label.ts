@@ -95,7 +95,3 @@ export enum Label {
 
 /** Every label, in the enumeration's order. */
 export const ALL_LABELS: readonly Label[] = Object.values(Label);
-
-export function isLabel(value: unknown): value is Label {
-  return typeof value === 'string' && (ALL_LABELS as readonly string[]).includes(value);
-}

@@ -1,4 +1,4 @@
-import { SearchResultItem } from '../../../core/search/search-result';
+import { SearchResultItem } from './search-result';
 
 /** A hit that can be a link to its lemma page. */
 export interface SearchResultWithTargetUrl extends SearchResultItem {

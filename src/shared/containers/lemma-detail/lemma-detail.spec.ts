@@ -4,18 +4,19 @@ import { ActivatedRoute, Data, provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, ReplaySubject, Subject } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
+import { languageFollowing } from '../../../core/language/app-translate-testing';
 import { ApplicationLanguage } from '../../../core/language/application-language';
 import { FirstVariantForAByLanguageSearchResult } from '../../../core/lemma/first-variant-for-a-by-language-search-result';
-import { Label } from '../../../core/lemma/label';
+import { Label } from '../../../core/domain/label';
 import { Lemma } from '../../../core/lemma/lemma';
 import { LemmaConfiguration } from '../../../core/lemma/lemma-configuration';
 import { LemmaResult } from '../../../core/lemma/lemma-result';
 import { LemmaService } from '../../../core/lemma/lemma.service';
-import { Dialect } from '../../../core/search/dialect';
-import { LanguageDirection } from '../../../core/search/language-direction';
+import { Dialect } from '../../../core/domain/dialect';
+import { LanguageDirection } from '../../../core/domain/language-direction';
 import { Result, ResultError } from '../../../core/search/result';
-import { SearchRequest } from '../../../core/search/search-request';
-import { SearchResult, SearchResultItem } from '../../../core/search/search-result';
+import { SearchRequest } from '../../../core/domain/search-request';
+import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
 import { SearchService } from '../../../core/search/search.service';
 import { LemmaDetailComponent } from './lemma-detail';
 
@@ -93,23 +94,26 @@ describe('LemmaDetailComponent', () => {
     lemmaResults = new ReplaySubject<LemmaResult>(1);
     if (earlier) lemmaResults.next(earlier);
     language = new BehaviorSubject<ApplicationLanguage>(ApplicationLanguage.ENGLISH);
-    lemmaService = { addRequest: vi.fn(), getResult: () => lemmaResults };
+    lemmaService = { addRequest: vi.fn(), getResult: () => lemmaResults } satisfies Pick<
+      LemmaService,
+      'addRequest' | 'getResult'
+    >;
     heldAnswers = new Subject();
     searchService = {
       setLanguageDialectDirection: vi.fn(),
       getDialects: () => of([Dialect.VENLO, Dialect.MAASTRICHT]),
       search: vi.fn(),
       getResult: () => heldAnswers,
-    };
+    } satisfies Pick<SearchService, 'setLanguageDialectDirection' | 'getDialects' | 'search' | 'getResult'>;
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([{ path: '**', children: [] }]),
         provideTranslateService(),
-        { provide: ActivatedRoute, useValue: { data: routeData } },
+        { provide: ActivatedRoute, useValue: { data: routeData } satisfies Pick<ActivatedRoute, 'data'> },
         { provide: LemmaService, useValue: lemmaService },
         { provide: SearchService, useValue: searchService },
-        { provide: AppTranslateService, useValue: { currentLanguage: () => language } },
+        { provide: AppTranslateService, useFactory: () => languageFollowing(language) },
       ],
     });
     const translate = TestBed.inject(TranslateService);

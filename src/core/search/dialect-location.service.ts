@@ -2,13 +2,13 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, distinctUntilChanged, EMPTY, map, Observable, of, scan, shareReplay, Subject, take } from 'rxjs';
 import { AppTranslateService } from '../language/app-translate.service';
-import { Dialect } from '../search/dialect';
+import { Dialect } from '../domain/dialect';
 import { SearchService } from '../search/search.service';
-import { DialectDistance } from './dialect-distance';
-import { DialectSorterService } from './dialect-sorter.service';
-import { GeoLocation, GeoLocationStatus, GeoPosition } from './geo-location';
-import { isTooFarFromNearestDialect, roundDistance } from './nearest-dialect';
-import { LOCATION_SORTING_DISABLED_KEY, TOO_FAR_FALLBACK_MESSAGE, TooFarAlert } from './too-far-alert';
+import { DialectDistance } from '../location/dialect-distance';
+import { DialectSorterService } from '../location/dialect-sorter.service';
+import { GeoLocation, GeoLocationStatus, GeoPosition } from '../location/geo-location';
+import { isTooFarFromNearestDialect, roundDistance } from '../location/nearest-dialect';
+import { LOCATION_SORTING_DISABLED_KEY, TOO_FAR_FALLBACK_MESSAGE, TooFarAlert } from '../location/too-far-alert';
 
 /**
  * One record of everything the searchbars need to know about the position, so that the dialect order and

@@ -1,18 +1,9 @@
-import { AsyncPipe, TitleCasePipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  input,
-  signal,
-  WritableSignal,
-} from '@angular/core';
+import { TitleCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, Signal, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, filter, map, Observable, of, shareReplay } from 'rxjs';
+import { BehaviorSubject, filter, map, Observable, of, switchAll } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { Lemma } from '../../../core/lemma/lemma';
 import { LemmaConfiguration } from '../../../core/lemma/lemma-configuration';
@@ -24,27 +15,33 @@ import {
   TransformSearchResultItemOptions,
 } from '../../../core/lemma/transform-search-result-item';
 import { ApplyTextStyleDirective } from '../../../core/text-style/apply-text-style.directive';
-import { Feature, FeatureState } from '../../../core/search/feature';
-import { LanguageCode } from '../../../core/search/language-code';
-import { LanguageDirection } from '../../../core/search/language-direction';
+import { Feature, FeatureState } from '../../../core/feature/feature';
+import { LanguageCode } from '../../../core/domain/language-code';
+import { LanguageDirection } from '../../../core/domain/language-direction';
 import { Result } from '../../../core/search/result';
-import { SearchResult, SearchResultItem } from '../../../core/search/search-result';
+import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
 import { injectPageActivity, whilePageActive } from '../../page/page-activity';
 import { SearchService } from '../../../core/search/search.service';
-import { langAttribute } from '../lemma-alternative-results/alternative-result-translations';
-import { FilterOnTargetLanguagePipe } from '../lemma-alternative-results/filter-on-target-language.pipe';
-import { LemmaAlternativeResultsComponent } from '../lemma-alternative-results/lemma-alternative-results';
-import { SearchResultWithTargetUrl } from '../results/search-result-with-target-url';
-import { DialectComponent } from '../tags/dialect';
-import { EmptyForCurrentLocalePipe } from '../tags/empty-for-current-locale.pipe';
-import { FullPartOfSpeechComponent } from '../tags/full-part-of-speech';
-import { IpaComponent } from '../tags/ipa';
-import { LabelComponent } from '../tags/label';
-import { PartOfSpeechNotesComponent } from '../tags/part-of-speech-notes';
-import { VerbTemplateComponent } from '../verb-template/verb-template';
-import { LemmaDegreeBlockComponent } from './lemma-degree-block';
-import { allDegreesAreEqual, allLabelsAreEqual, DEGREE_KINDS, degreeBlock, DegreeKind } from './lemma-degrees';
-import { SortLemmaConfigurationTranslationsPipe } from './sort-lemma-configuration-translations.pipe';
+import { langAttribute } from '../../components/lemma-alternative-results/alternative-result-translations';
+import { FilterOnTargetLanguagePipe } from '../../components/lemma-alternative-results/filter-on-target-language.pipe';
+import { LemmaAlternativeResultsComponent } from '../../components/lemma-alternative-results/lemma-alternative-results';
+import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
+import { DialectComponent } from '../../components/tags/dialect';
+import { EmptyForCurrentLocalePipe } from '../../components/tags/empty-for-current-locale.pipe';
+import { FullPartOfSpeechComponent } from '../../components/tags/full-part-of-speech';
+import { IpaComponent } from '../../components/tags/ipa';
+import { LabelComponent } from '../../components/tags/label';
+import { PartOfSpeechNotesComponent } from '../../components/tags/part-of-speech-notes';
+import { VerbTemplateComponent } from '../../components/verb-template/verb-template';
+import { LemmaDegreeBlockComponent } from '../../components/lemma-detail/lemma-degree-block';
+import {
+  allDegreesAreEqual,
+  allLabelsAreEqual,
+  DEGREE_KINDS,
+  degreeBlock,
+  DegreeKind,
+} from '../../components/lemma-detail/lemma-degrees';
+import { SortLemmaConfigurationTranslationsPipe } from '../../components/lemma-detail/sort-lemma-configuration-translations.pipe';
 
 type LinkList = readonly SearchResultWithTargetUrl[];
 
@@ -52,7 +49,6 @@ type LinkList = readonly SearchResultWithTargetUrl[];
 @Component({
   selector: 'vr-shared-lemma-detail',
   imports: [
-    AsyncPipe,
     TitleCasePipe,
     TranslatePipe,
     ApplyTextStyleDirective,
@@ -92,29 +88,26 @@ export class LemmaDetailComponent {
   languageDialectDirection?: LanguageDirection;
   readonly language = signal<LanguageCode | undefined>(undefined);
 
-  readonly allLabelsAreEqual = signal(true);
-  readonly allComparativeDegreesAreEqual = signal(true);
-  readonly allSuperlativeDegreesAreEqual = signal(true);
-  readonly allDiminutiveSingularDegreesAreEqual = signal(true);
-  readonly allPluralDegreesAreEqual = signal(true);
-  readonly allInflectionsSecondPersonAreEqual = signal(true);
+  private readonly senses = computed(() => this.lemmaResult()?.lemmaConfigurations ?? []);
+  readonly allLabelsAreEqual = computed(() => allLabelsAreEqual(this.senses()));
 
-  readonly applicationLanguage = toSignal(inject(AppTranslateService).currentLanguage());
-  private readonly isSearchEntryResultsEnabled$ = this.featureState.isEnabled(Feature.SEARCH_ENTRY_RESULTS);
-  private readonly isSearchMoreResultsEnabled$ = this.featureState.isEnabled(Feature.SEARCH_MORE_RESULTS);
-  readonly isSearchEntryResultsEnabled = toSignal(this.isSearchEntryResultsEnabled$, { initialValue: false });
-  readonly isSearchMoreResultsEnabled = toSignal(this.isSearchMoreResultsEnabled$, { initialValue: false });
-  readonly isDetailedSearchAvailable = toSignal(
-    combineLatest([this.isSearchEntryResultsEnabled$, this.isSearchMoreResultsEnabled$]).pipe(
-      map(([entry, more]) => entry || more),
-    ),
-    { initialValue: false },
+  readonly applicationLanguage = inject(AppTranslateService).language;
+  readonly isSearchEntryResultsEnabled = toSignal(this.featureState.isEnabled(Feature.SEARCH_ENTRY_RESULTS), {
+    initialValue: false,
+  });
+  readonly isSearchMoreResultsEnabled = toSignal(this.featureState.isEnabled(Feature.SEARCH_MORE_RESULTS), {
+    initialValue: false,
+  });
+  readonly isDetailedSearchAvailable = computed(
+    () => this.isSearchEntryResultsEnabled() || this.isSearchMoreResultsEnabled(),
   );
 
-  /** The entry's variants as links; replays its last list to the panel. */
-  readonly lemmaVariants: Observable<LinkList>;
-  /** The hits of the more-results search as links; replaced for each route term, listened to by the panel. */
-  readonly moreResults = signal<Observable<LinkList | null>>(of(null));
+  /** The entry's variants as links. */
+  readonly lemmaVariants: Signal<LinkList | null>;
+  /** The more-results search of the current route term; a new term starts a new one. */
+  private readonly moreResultsSearches = new BehaviorSubject<Observable<LinkList | null>>(of(null));
+  /** The hits of the more-results search as links. */
+  readonly moreResults = toSignal(this.moreResultsSearches.pipe(switchAll()), { initialValue: null });
   private moreResultsKey?: string;
 
   protected readonly degreeKinds = DEGREE_KINDS;
@@ -124,12 +117,13 @@ export class LemmaDetailComponent {
     () => this.lemmaResult()?.lemmaConfigurations[0],
   );
 
-  private readonly degreeFlags: Record<DegreeKind, WritableSignal<boolean>> = {
-    comparative: this.allComparativeDegreesAreEqual,
-    superlative: this.allSuperlativeDegreesAreEqual,
-    diminutive: this.allDiminutiveSingularDegreesAreEqual,
-    plural: this.allPluralDegreesAreEqual,
-    secondPerson: this.allInflectionsSecondPersonAreEqual,
+  /** Per degree, whether all senses share it, so it shows once in the shared block. */
+  private readonly degreeFlags: Record<DegreeKind, Signal<boolean>> = {
+    comparative: this.allSensesShare('comparative'),
+    superlative: this.allSensesShare('superlative'),
+    diminutive: this.allSensesShare('diminutive'),
+    plural: this.allSensesShare('plural'),
+    secondPerson: this.allSensesShare('secondPerson'),
   };
 
   constructor() {
@@ -139,11 +133,17 @@ export class LemmaDetailComponent {
 
     // The lemma service hands every page the latest lemma; a hidden page keeps the one it shows.
     const lemmaResults = this.lemmaService.getResult().pipe(whilePageActive(this.page));
-    this.lemmaVariants = lemmaResults.pipe(
-      map((result) => this.toLinks(result.variants, result.searchRequest?.isByLanguage() ?? false, {})),
-      shareReplay({ bufferSize: 1, refCount: true }),
+    this.lemmaVariants = toSignal(
+      lemmaResults.pipe(
+        map((result) => this.toLinks(result.variants, result.searchRequest?.isByLanguage() ?? false, {})),
+      ),
+      { initialValue: null },
     );
     lemmaResults.pipe(takeUntilDestroyed(destroyRef)).subscribe((result) => this.handleLemmaResult(result));
+  }
+
+  private allSensesShare(kind: DegreeKind): Signal<boolean> {
+    return computed(() => allDegreesAreEqual(this.senses(), kind));
   }
 
   /** Whether all senses share this degree, so it shows once in the shared block. */
@@ -176,11 +176,11 @@ export class LemmaDetailComponent {
     const moreResultsKey = `${data.languageDirection.getCode()} ${data.term ?? ''}`;
     if (this.currentSearchTerm && moreResultsKey !== this.moreResultsKey) {
       this.moreResultsKey = moreResultsKey;
-      this.moreResults.set(this.createMoreResults(this.currentSearchTerm, data.languageDirection));
+      this.moreResultsSearches.next(this.createMoreResults(this.currentSearchTerm, data.languageDirection));
     } else if (!this.currentSearchTerm) {
       // Without a term no search is coming: nothing to wait for, so no place is held for more results.
       this.moreResultsKey = undefined;
-      this.moreResults.set(of([]));
+      this.moreResultsSearches.next(of([]));
     }
   }
 
@@ -194,11 +194,6 @@ export class LemmaDetailComponent {
     this.anErrorOccurred.set(false);
     this.newLemmaRequestInProgress.set(false);
     this.lemmaResult.set(result.lemma);
-    const senses = result.lemma?.lemmaConfigurations ?? [];
-    this.allLabelsAreEqual.set(allLabelsAreEqual(senses));
-    for (const kind of DEGREE_KINDS) {
-      this.degreeFlags[kind].set(allDegreesAreEqual(senses, kind));
-    }
   }
 
   /**
