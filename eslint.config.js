@@ -58,7 +58,8 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Plain values and types, shared with the reference server: nothing from outside the folder.
+    // Plain values and types, shared with the reference server, and the answer schemas they are inferred
+    // from: nothing from outside the folder but the schema library.
     files: ['src/core/domain/**/*.ts'],
     rules: {
       [LAYER_RULE]: [
@@ -66,8 +67,8 @@ module.exports = tseslint.config(
         {
           patterns: [
             {
-              regex: '^(?!\\./)',
-              message: 'The domain folder imports only its own files: no framework, no other app folder.',
+              regex: '^(?!\\./|valibot$)',
+              message: 'The domain folder imports only its own files and valibot: no framework, no other app folder.',
             },
           ],
         },

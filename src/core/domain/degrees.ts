@@ -6,7 +6,7 @@ import {
   PluralDegreeSchema,
   SecondPersonInflectionSchema,
   SuperlativeDegreeSchema,
-} from '../lemma/lemma-answer.schema';
+} from './lemma-answer.schema';
 
 export type ComparativeDegree = v.InferOutput<typeof ComparativeDegreeSchema>;
 export type SuperlativeDegree = v.InferOutput<typeof SuperlativeDegreeSchema>;

@@ -1,5 +1,5 @@
 import { Dialect } from './dialect';
-import { Translation } from '../lemma/translation';
+import { Translation } from './translation';
 import { LocalizedText } from './localized-text';
 import { SearchRequest } from './search-request';
 

@@ -6,7 +6,7 @@ import {
   PersonTableSchema,
   VerbConfigurationSchema,
   VerbInflectionsSchema,
-} from '../lemma/lemma-answer.schema';
+} from './lemma-answer.schema';
 
 /** The alternative forms (or pronouns) of one person, per number. */
 export type PersonForms = v.InferOutput<typeof PersonFormsSchema>;

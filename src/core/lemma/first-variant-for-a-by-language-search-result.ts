@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { LanguageCode } from '../domain/language-code';
 import { LanguageDirection } from '../domain/language-direction';
-import { FirstVariantAnswerSchema } from './first-variant-answer.schema';
+import { FirstVariantAnswerSchema } from '../domain/first-variant-answer.schema';
 
 const REQUIRED_MEMBERS = ['id', 'spelling', 'language', 'target'] as const;
 

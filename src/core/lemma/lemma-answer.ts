@@ -1,7 +1,7 @@
-import { parseAnswer } from '../http/answer-rules';
+import { parseAnswer } from '../domain/answer-rules';
 import { searchResultItemFromHit } from '../search/api-to-search-result';
 import { SearchRequest } from '../domain/search-request';
-import { LemmaAnswerSchema } from './lemma-answer.schema';
+import { LemmaAnswerSchema } from '../domain/lemma-answer.schema';
 import { LemmaResult } from './lemma-result';
 
 /**

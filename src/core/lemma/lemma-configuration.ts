@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { LemmaConfigurationSchema } from './lemma-answer.schema';
+import { LemmaConfigurationSchema } from '../domain/lemma-answer.schema';
 
 /** One sense of a lemma. */
 export type LemmaConfiguration = v.InferOutput<typeof LemmaConfigurationSchema>;

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { parseAnswer } from '../http/answer-rules';
-import { ApiHit, HitSchema, SearchAnswerSchema } from './api-to-search-result.schema';
+import { parseAnswer } from '../domain/answer-rules';
+import { ApiHit, HitSchema, SearchAnswerSchema } from '../domain/search-answer.schema';
 import { SearchRequest } from '../domain/search-request';
 import { SearchResult, SearchResultItem } from '../domain/search-result';
 

@@ -1,4 +1,4 @@
-import { Translation } from '../../../core/lemma/translation';
+import { Translation } from '../../../core/domain/translation';
 
 /** A variant's `translations` come from the API unchecked; keep only well-formed records. */
 export function toTranslations(value: unknown): Translation[] {

@@ -6,7 +6,7 @@ import { of } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { ApplicationLanguage } from '../../../core/language/application-language';
 import { languageFollowing } from '../../../core/language/app-translate-testing';
-import { Translation } from '../../../core/lemma/translation';
+import { Translation } from '../../../core/domain/translation';
 import { Dialect } from '../../../core/domain/dialect';
 import { LanguageCode } from '../../../core/domain/language-code';
 import { SearchResultItem } from '../../../core/domain/search-result';

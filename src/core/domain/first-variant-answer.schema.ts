@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optional, record, text } from '../http/answer-rules';
+import { optional, record, text } from './answer-rules';
 
 const nonEmptyText = v.pipe(text, v.minLength(1));
 

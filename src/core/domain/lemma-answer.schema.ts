@@ -1,14 +1,14 @@
 import * as v from 'valibot';
-import { listOf, optional, record, text, textRecord } from '../http/answer-rules';
+import { listOf, optional, record, text, textRecord } from './answer-rules';
 import {
   HitSchema,
   LemmaIdSchema,
   LocalizedTextSchema,
   SearchRequestDataSchema,
   TranslationSchema,
-} from '../search/api-to-search-result.schema';
-import { Dialect } from '../domain/dialect';
-import { Label } from '../domain/label';
+} from './search-answer.schema';
+import { Dialect } from './dialect';
+import { Label } from './label';
 
 // Degree records keep the API's member order: the detail view compares them by their JSON text.
 export const ComparativeDegreeSchema = textRecord([

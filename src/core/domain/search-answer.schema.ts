@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { listOf, optional, record, text } from '../http/answer-rules';
-import { Dialect } from '../domain/dialect';
+import { listOf, optional, record, text } from './answer-rules';
+import { Dialect } from './dialect';
 
 /** Three texts side by side; each may be missing. */
 export const LocalizedTextSchema = record({
