@@ -8,8 +8,27 @@ import { Dialect } from '../../../core/search/dialect';
 import { Result } from '../../../core/search/result';
 import { SearchRequest } from '../../../core/search/search-request';
 import { SearchResult } from '../../../core/search/search-result';
+import { SearchFailure } from '../../../core/search/search-failure';
+import { NetworkPlugin } from '../../../core/platform/network-plugin';
 import { DropdownItem } from '../../components/dropdowns/dropdown-item';
 import { SearchResultWithTargetUrl } from '../../components/results/search-result-with-target-url';
+
+/** Stand-in for the phone's network state; `reconnect()` plays the network coming back. */
+export class FakeNetworkPlugin extends NetworkPlugin {
+  connected = true;
+  private readonly listeners = new Set<() => void>();
+  isConnected(): boolean {
+    return this.connected;
+  }
+  onReconnect(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  reconnect(): void {
+    this.connected = true;
+    this.listeners.forEach((listener) => listener());
+  }
+}
 
 /**
  * Stand-in for the search service: plain subjects for the stored preferences and answers, and the real
@@ -21,6 +40,7 @@ export class FakeSearchService {
   readonly storedDialects = new BehaviorSubject<Dialect[]>([]);
   readonly result = new ReplaySubject<Result<SearchResult>>(1);
   readonly request = new BehaviorSubject<SearchRequest | null>(null);
+  readonly failure = new BehaviorSubject<SearchFailure | null>(null);
   /** Every code handed to `setLanguageDialectDirection`, in order. */
   readonly storedCodes: string[] = [];
   clearCacheCalls = 0;
@@ -70,6 +90,9 @@ export class FakeSearchService {
   }
   getResult(): Observable<Result<SearchResult>> {
     return this.result.asObservable();
+  }
+  getFailure(): Observable<SearchFailure | null> {
+    return this.failure.asObservable();
   }
   getSearchRequest(): Observable<SearchRequest | null> {
     return this.request.asObservable();
@@ -174,6 +197,7 @@ export class StubSearchbarResultsComponent {
   readonly results = input<readonly SearchResultWithTargetUrl[]>([]);
   readonly alternativeResults = input<readonly SearchResultWithTargetUrl[]>([]);
   readonly searchRequest = input<SearchRequest | null>();
+  readonly listId = input('');
   readonly clickOnSearchResult = output<void>();
 }
 
