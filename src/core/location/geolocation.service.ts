@@ -13,7 +13,7 @@ import {
   takeUntil,
   takeWhile,
 } from 'rxjs';
-import { GeoLocation, GeoLocationStatus, GeoPosition } from './geo-location';
+import { GeoLocation, GeoLocationStatus, GeoPosition, isPermissionDenial } from './geo-location';
 import { GeolocationPlugin } from './geolocation-plugin';
 
 /** Time after a failed fix before the service is ready for a new start. */
@@ -88,8 +88,8 @@ export class GeoLocationService implements OnDestroy {
     this.plugin
       .getCurrentPosition({ enableHighAccuracy: true })
       .then((position) => this.publishFix(position))
-      .catch(() => {
-        this.failFix();
+      .catch((error: unknown) => {
+        this.failFix(isPermissionDenial(error));
         console.error(POSITION_ERROR_MESSAGE);
       });
   }
@@ -117,8 +117,8 @@ export class GeoLocationService implements OnDestroy {
     });
   }
 
-  private failFix(): void {
-    this.push({ status: GeoLocationStatus.ERROR });
+  private failFix(denied = false): void {
+    this.push(denied ? { status: GeoLocationStatus.ERROR, denied: true } : { status: GeoLocationStatus.ERROR });
     this.startReturnTimer();
   }
 

@@ -10,7 +10,7 @@ import {
   WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, filter, map, Observable, of, shareReplay } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
@@ -45,6 +45,15 @@ import { VerbTemplateComponent } from '../verb-template/verb-template';
 import { LemmaDegreeBlockComponent } from './lemma-degree-block';
 import { allDegreesAreEqual, allLabelsAreEqual, DEGREE_KINDS, degreeBlock, DegreeKind } from './lemma-degrees';
 import { SortLemmaConfigurationTranslationsPipe } from './sort-lemma-configuration-translations.pipe';
+import { isDirectionCode } from '../../containers/searchbar/searchbar-items';
+
+/** Which error view shows: the address names no lemma, or the lemma could not be loaded. */
+export type LemmaErrorKind = 'not-found' | 'failed';
+
+/** A failed call answered 404: the dictionary has no such entry. Every other failure is a load failure. */
+export function lemmaErrorKindOf(status: number | undefined): LemmaErrorKind {
+  return status === 404 ? 'not-found' : 'failed';
+}
 
 type LinkList = readonly SearchResultWithTargetUrl[];
 
@@ -55,6 +64,7 @@ type LinkList = readonly SearchResultWithTargetUrl[];
     AsyncPipe,
     TitleCasePipe,
     TranslatePipe,
+    RouterLink,
     ApplyTextStyleDirective,
     LemmaAlternativeResultsComponent,
     LemmaDegreeBlockComponent,
@@ -86,6 +96,7 @@ export class LemmaDetailComponent {
 
   readonly lemmaResult = signal<Lemma | undefined>(undefined);
   readonly anErrorOccurred = signal(false);
+  readonly errorKind = signal<LemmaErrorKind>('failed');
   readonly newLemmaRequestInProgress = signal(false);
   /** Read by the hit-to-link transform at the time it runs. */
   currentSearchTerm?: string;
@@ -116,6 +127,22 @@ export class LemmaDetailComponent {
   /** The hits of the more-results search as links; replaced for each route term, listened to by the panel. */
   readonly moreResults = signal<Observable<LinkList | null>>(of(null));
   private moreResultsKey?: string;
+
+  /**
+   * What the not-found view offers: a search for the route's term (else its spelling) in the route's direction
+   * (else the stored one), on the home page, with the hits shown at once.
+   */
+  protected readonly searchInstead = toSignal(
+    combineLatest([this.route.paramMap, this.route.queryParamMap]).pipe(
+      map(([params, query]) => {
+        const term = (query.get('term') || params.get('lemma') || '').trim();
+        const routeCode = params.get('languageDialectDirection')?.toUpperCase() ?? '';
+        const stored = this.searchService.getCurrentLanguageDialectDirection() ?? '';
+        const direction = isDirectionCode(routeCode) ? routeCode : isDirectionCode(stored) ? stored : 'LI-NL';
+        return term === '' ? null : { term, queryParams: { direction, term, external: 'true' } };
+      }),
+    ),
+  );
 
   protected readonly degreeKinds = DEGREE_KINDS;
   protected readonly degreeBlock = degreeBlock;
@@ -159,6 +186,9 @@ export class LemmaDetailComponent {
       // An empty id names no lemma: there is nothing to ask for, and the error view says so.
       !result.data.lemmaId
     ) {
+      this.errorKind.set(
+        lemmaErrorKindOf(result instanceof Result && result.hasError() ? result.error.code : undefined),
+      );
       this.anErrorOccurred.set(true);
       this.newLemmaRequestInProgress.set(false);
       return;
@@ -183,6 +213,7 @@ export class LemmaDetailComponent {
   private handleLemmaResult(result: LemmaResult): void {
     // An answer without a lemma has nothing to show: the error view, never an empty page.
     if (result.hasError || !result.lemma) {
+      this.errorKind.set(lemmaErrorKindOf(result.errorStatus));
       this.anErrorOccurred.set(true);
       this.newLemmaRequestInProgress.set(false);
       return;

@@ -21,8 +21,6 @@ export const SEARCHBAR_TEXT_KEYS = {
   hitsOther: `${PREFIX}status.hits_other`,
   otherDialects: `${PREFIX}status.other_dialects`,
   locationToggle: `${PREFIX}geolocation.toggle`,
-  locationOn: `${PREFIX}geolocation.state_on`,
-  locationOff: `${PREFIX}geolocation.state_off`,
   locationDenied: `${PREFIX}geolocation.denied`,
   locationNearest: `${PREFIX}geolocation.nearest`,
 } as const;

@@ -118,6 +118,10 @@ export class SearchbarComponent implements OnInit {
 
   private readonly location = toSignal(this.dialectLocation.getLocation());
   readonly nearestDialect = computed(() => this.location()?.nearest);
+  protected readonly nearestDialectName = computed(() => {
+    const nearest = this.nearestDialect();
+    return this.dialectItems().find((item) => item.id === nearest?.dialect)?.itemName ?? '';
+  });
   protected readonly geolocation = computed(() => this.location()?.geolocation);
 
   protected readonly texts = toSignal(
