@@ -5,9 +5,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** The searchbar of the page on top (a page lower in the stack is hidden). */
 export const searchbar = (page: Page): Locator => page.locator('vr-shared-searchbar:visible');
 
-/** The term field: the searchbar's text input (the dropdowns' inputs are comboboxes). */
-export const termField = (page: Page): Locator =>
-  searchbar(page).locator('input:not([role="combobox"]):not([type="checkbox"])').first();
+/** The term field: the searchbar's own combobox (the dropdowns' inputs are comboboxes too). */
+export const termField = (page: Page): Locator => searchbar(page).locator('input.term-input').first();
 
 export const resultPanel = (page: Page): Locator => searchbar(page).locator('vr-shared-searchbar-results');
 export const hitLinks = (page: Page): Locator => resultPanel(page).getByRole('link');
