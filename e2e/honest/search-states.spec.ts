@@ -49,7 +49,7 @@ test.describe('the status line under the term field', () => {
 
     await answerSearch(page, refined, 'offline');
     await replaceTerm(page, refined);
-    await expect(statusLine(page)).toContainText('No connection');
+    await expect(statusLine(page)).toHaveText(/^No connection to the dictionary./);
     await expect(liveRegion(page)).toHaveText(/No connection/);
     await expect(hitLinks(page)).toHaveText(before);
 
