@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Meta } from '@angular/platform-browser';
-import { switchMap } from 'rxjs';
+import { catchError, EMPTY, switchMap } from 'rxjs';
 import { AppTranslateService } from '../../core/language/app-translate.service';
 import { ApplicationLanguage } from '../../core/language/application-language';
 
@@ -25,7 +25,8 @@ export function provideMetaDescription(): EnvironmentProviders {
         .pipe(
           switchMap((current) => {
             language = current;
-            return translate.getTranslationByKey(META_DESCRIPTION_KEY);
+            // A language file that fails to load keeps the last description; the failure goes no further.
+            return translate.getTranslationByKey(META_DESCRIPTION_KEY).pipe(catchError(() => EMPTY));
           }),
           takeUntilDestroyed(inject(DestroyRef)),
         )
