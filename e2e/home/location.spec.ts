@@ -9,7 +9,7 @@ const SITTARD = { latitude: 50.99869547776243, longitude: 5.867972265607698 };
 const NORTH_OF_VENLO_75_0 = { latitude: 52.0439, longitude: 6.169118809517708 };
 const NORTH_OF_VENLO_75_1 = { latitude: 52.044, longitude: 6.169118809517708 };
 
-const locationButton = (page: Page) => searchbar(page).getByRole('button', { name: /closest to your location/ });
+const locationButton = (page: Page) => searchbar(page).getByRole('button', { name: 'Sort dialects by my location' });
 
 /** Switches location on once the permission request has completed (the block then shows its explanation). */
 async function switchLocationOn(page: Page): Promise<void> {

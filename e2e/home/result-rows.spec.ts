@@ -7,7 +7,7 @@ test.describe('the hit list', () => {
     await replaceTerm(page, 'sj');
     await expect(hitLinks(page)).toHaveCount(25);
     // Tag each row element with its link; a rebuilt row would come without the tag.
-    const rows = resultPanel(page).locator('li:has(a)');
+    const rows = resultPanel(page).locator('[role="row"]:has(a)');
     await rows.evaluateAll((items) =>
       items.forEach((item) => ((item as HTMLElement).dataset['seen'] = item.querySelector('a')?.pathname ?? '')),
     );
@@ -27,7 +27,7 @@ test.describe('the hit list', () => {
     await openHome(page);
     await replaceTerm(page, 'sj');
     await expect(hitLinks(page)).toHaveCount(25);
-    const rows = resultPanel(page).locator('li:has(a)');
+    const rows = resultPanel(page).locator('[role="row"]:has(a)');
     // One link per row, with a real address, holding the hit line and the dialect tag.
     await expect(rows.locator('a[href^="/vandrel/"] > vr-shared-hit + vr-shared-dialect')).toHaveCount(25);
     // The last row, drawn late below the first screen, is still reached and announced like the first.

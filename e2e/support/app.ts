@@ -9,10 +9,10 @@ import { nameOf } from './names';
 /** The searchbar of the page on top (a page lower in the stack is hidden). */
 export const searchbar = (page: Page): Locator => page.locator('vr-shared-searchbar:visible');
 
-/** The term field, named by its placeholder. */
+/** The term field: the searchbar's own combobox, named by its placeholder. */
 export const termField = (page: Page): Locator =>
   searchbar(page)
-    .getByRole('textbox', { name: nameOf('shared.containers.searchbar.search_placeholder') })
+    .getByRole('combobox', { name: nameOf('shared.containers.searchbar.search_placeholder') })
     .first();
 
 /** The searchbar's direction and dialect dropdowns, named by their placeholders. */

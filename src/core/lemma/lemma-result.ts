@@ -11,6 +11,8 @@ export class LemmaResult {
     readonly variants: readonly SearchResultItem[],
     readonly hasError: boolean,
     readonly searchRequest: SearchRequest | undefined,
+    /** After an error: the HTTP status of the failed call (404: no such lemma), 0 when no answer came. */
+    readonly errorStatus?: number,
   ) {}
 
   static create(
@@ -21,7 +23,7 @@ export class LemmaResult {
     return new LemmaResult(lemma, variants ?? [], false, searchRequest ?? undefined);
   }
 
-  static createFromError(): LemmaResult {
-    return new LemmaResult(undefined, [], true, undefined);
+  static createFromError(status?: number): LemmaResult {
+    return new LemmaResult(undefined, [], true, undefined, status);
   }
 }

@@ -33,4 +33,18 @@ export interface GeoPosition {
 export interface GeoLocation {
   status: GeoLocationStatus;
   position?: GeoPosition;
+  /** With `ERROR`: the user (or the phone's settings) refused this app the location. */
+  denied?: boolean;
+}
+
+/**
+ * Whether a failed position request was refused rather than unable: the browser's error code 1
+ * (PERMISSION_DENIED), or a native plugin's message that says so.
+ */
+export function isPermissionDenial(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) {
+    return false;
+  }
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  return code === 1 || (typeof message === 'string' && /denied|not authori[sz]ed|permission/i.test(message));
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, catchError, filter, from, map, mergeMap, of, pairwise, takeWhile } from 'rxjs';
-import { GeoLocation, GeoLocationStatus, GeoPosition } from './geo-location';
+import { GeoLocation, GeoLocationStatus, GeoPosition, isPermissionDenial } from './geo-location';
 import { GeolocationPlugin } from './geolocation-plugin';
 
 /** Time after a failed fix before the service is ready for a new start. */
@@ -70,8 +70,8 @@ export class GeoLocationService {
     this.plugin
       .getCurrentPosition({ enableHighAccuracy: true })
       .then((position) => this.publishFix(position))
-      .catch(() => {
-        this.failFix();
+      .catch((error: unknown) => {
+        this.failFix(isPermissionDenial(error));
         console.error(POSITION_ERROR_MESSAGE);
       });
   }
@@ -99,8 +99,8 @@ export class GeoLocationService {
     });
   }
 
-  private failFix(): void {
-    this.push({ status: GeoLocationStatus.ERROR });
+  private failFix(denied = false): void {
+    this.push(denied ? { status: GeoLocationStatus.ERROR, denied: true } : { status: GeoLocationStatus.ERROR });
     this.startReturnTimer();
   }
 

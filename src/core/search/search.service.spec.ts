@@ -313,6 +313,38 @@ describe('SearchService', () => {
       expect(consoleError).toHaveBeenCalledTimes(1);
     });
 
+    it('tells the failure behind a fallback with its status, before the fallback is stored, until the next answer', () => {
+      const { service, fail, answer, searchAnswered } = setUp();
+      const failures = record(service.getFailure());
+      const order: string[] = [];
+      service.getFailure().subscribe((failure) => order.push(failure ? 'failure' : 'none'));
+      service.getResult().subscribe(() => order.push('answer'));
+      searchAnswered('ka');
+      order.length = 0;
+
+      record(service.search({ term: 'kat' }));
+      fail(1, Object.assign(new Error('first'), { status: 0 }));
+      fail(2, Object.assign(new Error('no answer'), { status: 0 }));
+      expect(order).toEqual(['failure', 'answer']);
+
+      record(service.search({ term: 'kater' }));
+      fail(3, Object.assign(new Error('first'), { status: 503 }));
+      fail(4, Object.assign(new Error('server'), { status: 503 }));
+      record(service.search({ term: 'kat' }));
+      fail(5, new Error('unusable'));
+      fail(6, new Error('unusable'));
+      record(service.search({ term: 'kat' }));
+      answer(7, hits('kat'));
+
+      expect(failures.values).toEqual([
+        null,
+        { status: 0, term: 'kat' },
+        { status: 503, term: 'kater' },
+        { status: undefined, term: 'kat' },
+        null,
+      ]);
+    });
+
     it('sends one call per subscriber and drops the answer of one that left', () => {
       const { service, calls, stored, answer } = setUp();
       const stream = service.search({ term: 'kat' });

@@ -24,6 +24,7 @@ import { Result } from './result';
 import { SearchGateway } from './search-gateway';
 import { SearchRequest, SearchRequestData } from '../domain/search-request';
 import { SearchResult } from '../domain/search-result';
+import { failureStatusOf, SearchFailure } from './search-failure';
 import { CHOSEN_DIALECTS_KEY, GEOLOCATION_ACTIVE_KEY, LANGUAGE_DIALECT_DIRECTION_KEY } from './search-storage-keys';
 import { readChosenDialects, readDirectionCode, readGeolocationActive } from './search-stored-values';
 import { shouldKeepCache } from './should-keep-cache';
@@ -60,6 +61,8 @@ export class SearchService {
 
   private readonly searchRequest = new BehaviorSubject<SearchRequest | null>(null);
   private readonly _searchResult = new BehaviorSubject<Result<SearchResult> | null>(null);
+  /** Set when the latest search failed twice and the held hits stand in; cleared by the next answer. */
+  private readonly failure = new BehaviorSubject<SearchFailure | null>(null);
   /** The answer stored when the held hits must go: no hits, no request, no alternatives. */
   private readonly clearedResult = Result.success(new SearchResult([], null, []));
   private readonly location$: Observable<GeoLocation>;
@@ -123,11 +126,20 @@ export class SearchService {
     return this.result$;
   }
 
+  /**
+   * The failure behind the latest stored answer, or none. It changes just before that answer is stored, so a
+   * reader of both sees them together.
+   */
+  getFailure(): Observable<SearchFailure | null> {
+    return this.failure.pipe(distinctUntilChanged());
+  }
+
   getSearchRequest(): Observable<SearchRequest | null> {
     return this.searchRequest.asObservable();
   }
 
   clearCache(): void {
+    this.failure.next(null);
     if (this._searchResult.value !== null) {
       this._searchResult.next(this.clearedResult);
     }
@@ -203,8 +215,11 @@ export class SearchService {
     });
     return attempt.pipe(
       catchError(() => attempt),
+      tap(() => this.failure.next(null)),
       catchError((error: unknown) => {
         console.error(error);
+        const term = this.searchRequest.value?.term ?? '';
+        this.failure.next({ status: failureStatusOf(error), term });
         return defer(() => of(Result.success<SearchResult>(this.storedData())));
       }),
       tap((result) => this._searchResult.next(result)),

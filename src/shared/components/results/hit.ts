@@ -20,7 +20,7 @@ export type { HitStyling } from './hit-row';
     >`,
   styles: `
     .vr-hit {
-      color: var(--ion-color-primary, #0054e9);
+      color: var(--ion-color-primary);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -96,14 +96,14 @@ describe('vr-shared-searchbar-results', () => {
 
     it('keeps the elements of hits that are in the next answer too, and updates what changed', async () => {
       await render(MAIN, []);
-      const before = Array.from(element.querySelectorAll('li'));
+      const before = Array.from(element.querySelectorAll('.vr-results-item'));
       // A new answer: new objects for the same two lemmas, in the other order, with another address.
       fixture.componentInstance.results.set([
         linkItem({ id: 2, spelling: 'hoed' }, { term: 'hoe' }),
         linkItem({ id: 1, spelling: 'hoes' }, { term: 'hoe' }),
       ]);
       await fixture.whenStable();
-      const after = Array.from(element.querySelectorAll('li'));
+      const after = Array.from(element.querySelectorAll('.vr-results-item'));
       expect(after).toEqual([before[1], before[0]]);
       expect(rowTexts()).toEqual(['hoed', 'hoes']);
       expect(after[0].querySelector('a')?.getAttribute('href')).toBe('/vandrel/LI-NL/2/hoed?term=hoe');

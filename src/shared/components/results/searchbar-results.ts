@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { LocationStrategy } from '@angular/common';
 import { Router } from '@angular/router';
@@ -24,6 +24,26 @@ interface PanelTexts {
 
 const NO_PANEL_TEXTS: PanelTexts = { language: null, texts: {} };
 
+/** A move of the active hit asked for by a key of the term field. */
+export type HitListMove = 'next' | 'previous' | 'first' | 'last';
+
+/** The row index after a move through `count` rows; -1 is none active. Up and down wrap around. */
+export function movedIndex(index: number, count: number, move: HitListMove): number {
+  if (count === 0) {
+    return -1;
+  }
+  switch (move) {
+    case 'first':
+      return 0;
+    case 'last':
+      return count - 1;
+    case 'next':
+      return index < 0 || index >= count - 1 ? 0 : index + 1;
+    case 'previous':
+      return index <= 0 ? count - 1 : index - 1;
+  }
+}
+
 /**
  * The panel of hits under the searchbar, each a link to its lemma page. When nothing was found in the chosen
  * dialects but something was in others, it says so and shows those instead.
@@ -32,6 +52,10 @@ const NO_PANEL_TEXTS: PanelTexts = { language: null, texts: {} };
  * address, its bold split and its dialect's name. A row is a plain link with that address and two light
  * components; one click handler on the list navigates inside the app. Rows are keyed by the hit's id, so a
  * hit that is in the next answer too keeps its elements.
+ *
+ * The list is the popup of the term field's combobox, as a one-column grid: a listbox's options may not
+ * hold links, and the rows must stay real links (long press, middle click, open in a new tab). Each row's
+ * cell is what the field's `aria-activedescendant` names; the field's keys move the active row here.
  */
 @Component({
   selector: 'vr-shared-searchbar-results',
@@ -44,9 +68,12 @@ export class SearchbarResultsComponent {
   readonly results = input<readonly SearchResultWithTargetUrl[] | null>();
   readonly alternativeResults = input<readonly SearchResultWithTargetUrl[] | null>();
   readonly searchRequest = input<SearchRequest | null>();
+  /** The id of the list, which the term field's `aria-controls` names; row cells get ids from it. */
+  readonly listId = input('vr-hits');
   readonly clickOnSearchResult = output<void>();
 
   private readonly router = inject(Router);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly locationStrategy = inject(LocationStrategy);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(Platform);
@@ -86,6 +113,51 @@ export class SearchbarResultsComponent {
       (url) => this.locationStrategy.prepareExternalUrl(url),
     ),
   );
+
+  /** The active row belongs to one list of rows: a new answer starts again with none active. */
+  private readonly cursor = signal<{ readonly rows: readonly HitRow[]; readonly index: number }>({
+    rows: [],
+    index: -1,
+  });
+  readonly activeIndex = computed(() => {
+    const cursor = this.cursor();
+    return cursor.rows === this.rows() ? cursor.index : -1;
+  });
+  /** The id of the active row's cell, or none. */
+  readonly activeId = computed(() => {
+    const index = this.activeIndex();
+    return index < 0 ? null : this.cellId(index);
+  });
+  readonly rowCount = computed(() => this.rows().length);
+
+  cellId(index: number): string {
+    return `${this.listId()}-${index}`;
+  }
+
+  move(move: HitListMove): void {
+    const rows = this.rows();
+    const index = movedIndex(this.activeIndex(), rows.length, move);
+    this.cursor.set({ rows, index });
+    // The rows are in the document already; only the highlight waits for the next render.
+    const cell = index < 0 ? null : this.host.nativeElement.querySelector(`[id="${this.cellId(index)}"]`);
+    cell?.scrollIntoView({ block: 'nearest' });
+  }
+
+  clearActive(): void {
+    this.cursor.set({ rows: this.rows(), index: -1 });
+  }
+
+  /** Opens the active hit, or the first when none is; false when there is no hit to open. */
+  openActiveOrFirst(): boolean {
+    const rows = this.rows();
+    const row = rows[Math.max(this.activeIndex(), 0)];
+    if (!row) {
+      return false;
+    }
+    void navigateToLemmaUrl(this.router, row.url);
+    this.clickOnSearchResult.emit();
+    return true;
+  }
 
   protected dialectName(dialect: string | undefined): DialectName {
     return this.dialectNames.nameOf(dialect);

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Data, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, Data, Params, provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, ReplaySubject, Subject } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
@@ -39,6 +39,10 @@ const ENGLISH = {
         plural: 'Plural',
         comparative: 'Comparative',
         superlative: 'Superlative',
+        not_found_heading: 'Not in the dictionary',
+        not_found_description: 'There is no entry at this address.',
+        search_for: 'Search for "{{term}}"',
+        search_home: 'Go to the search',
         secondPersonSingularInflection: '2<sup>nd</sup> person singular',
         secondPersonPluralInflection: '2<sup>nd</sup> person plural',
       },
@@ -86,10 +90,11 @@ describe('LemmaDetailComponent', () => {
     getDialects: () => unknown;
     search: ReturnType<typeof vi.fn>;
     getResult: () => Subject<Result<SearchResult>>;
+    getCurrentLanguageDialectDirection: () => string;
   };
   let heldAnswers: Subject<Result<SearchResult>>;
 
-  function create(first: unknown = routeResult(), earlier?: LemmaResult): void {
+  function create(first: unknown = routeResult(), earlier?: LemmaResult, query: Params = { term: 'hoeske' }): void {
     routeData = new BehaviorSubject<Data>({ lemma: first });
     lemmaResults = new ReplaySubject<LemmaResult>(1);
     if (earlier) lemmaResults.next(earlier);
@@ -104,13 +109,24 @@ describe('LemmaDetailComponent', () => {
       getDialects: () => of([Dialect.VENLO, Dialect.MAASTRICHT]),
       search: vi.fn(),
       getResult: () => heldAnswers,
-    } satisfies Pick<SearchService, 'setLanguageDialectDirection' | 'getDialects' | 'search' | 'getResult'>;
+      getCurrentLanguageDialectDirection: () => 'NL-LI',
+    } satisfies Pick<
+      SearchService,
+      'setLanguageDialectDirection' | 'getDialects' | 'search' | 'getResult' | 'getCurrentLanguageDialectDirection'
+    >;
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([{ path: '**', children: [] }]),
         provideTranslateService(),
-        { provide: ActivatedRoute, useValue: { data: routeData } satisfies Pick<ActivatedRoute, 'data'> },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            data: routeData,
+            paramMap: of(convertToParamMap({ languageDialectDirection: 'li-nl', lemmaId: '11', lemma: 'hoes' })),
+            queryParamMap: of(convertToParamMap(query)),
+          } satisfies Pick<ActivatedRoute, 'data' | 'paramMap' | 'queryParamMap'>,
+        },
         { provide: LemmaService, useValue: lemmaService },
         { provide: SearchService, useValue: searchService },
         { provide: AppTranslateService, useFactory: () => languageFollowing(language) },
@@ -160,6 +176,37 @@ describe('LemmaDetailComponent', () => {
     );
     expect(lemmaService.addRequest).not.toHaveBeenCalled();
     expect(host.querySelector('vr-shared-lemma-alternative-results')).toBeNull();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the lemma call answered 404', () => lemmaResults.next(LemmaResult.createFromError(404)), 'Not in the dictionary'],
+    ['the lemma call found no connection', () => lemmaResults.next(LemmaResult.createFromError(0)), 'Dang!'],
+    ['the lemma call failed with 500', () => lemmaResults.next(LemmaResult.createFromError(500)), 'Dang!'],
+    [
+      'the first-variant call answered 404',
+      () => routeData.next({ lemma: Result.error(ResultError.create(404, 'Not Found')) }),
+      'Not in the dictionary',
+    ],
+  ])('tells "not in the dictionary" from "could not load" when %s', (_case, fail, heading) => {
+    create();
+    fail();
+    fixture.detectChanges();
+    expect(text(host.querySelector('h1'))).toBe(heading);
+    const searchInstead = host.querySelector<HTMLAnchorElement>('.lemma-detail__search-instead');
+    if (heading === 'Dang!') {
+      expect(searchInstead).toBeNull();
+    } else {
+      // A search for the route's term in the route's direction, on the home page with the hits shown.
+      expect(text(searchInstead)).toBe('Search for "hoeske"');
+      expect(searchInstead?.getAttribute('href')).toBe('/?direction=LI-NL&term=hoeske&external=true');
+    }
+  });
+
+  it('offers a search for the spelling when the route has no term', () => {
+    create(routeResult(), undefined, {});
+    lemmaResults.next(LemmaResult.createFromError(404));
+    fixture.detectChanges();
+    expect(text(host.querySelector('.lemma-detail__search-instead'))).toBe('Search for "hoes"');
   });
 
   it('keeps the previous lemma for the panel when the lemma call fails, showing the error view', () => {

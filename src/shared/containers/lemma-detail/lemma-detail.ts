@@ -1,9 +1,9 @@
 import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, Signal, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, filter, map, Observable, of, switchAll } from 'rxjs';
+import { BehaviorSubject, combineLatest, filter, map, Observable, of, switchAll } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { Lemma } from '../../../core/lemma/lemma';
 import { LemmaConfiguration } from '../../../core/lemma/lemma-configuration';
@@ -42,6 +42,15 @@ import {
   DegreeKind,
 } from '../../components/lemma-detail/lemma-degrees';
 import { SortLemmaConfigurationTranslationsPipe } from '../../components/lemma-detail/sort-lemma-configuration-translations.pipe';
+import { isDirectionCode } from '../../../core/domain/direction-code';
+
+/** Which error view shows: the address names no lemma, or the lemma could not be loaded. */
+export type LemmaErrorKind = 'not-found' | 'failed';
+
+/** A failed call answered 404: the dictionary has no such entry. Every other failure is a load failure. */
+export function lemmaErrorKindOf(status: number | undefined): LemmaErrorKind {
+  return status === 404 ? 'not-found' : 'failed';
+}
 
 type LinkList = readonly SearchResultWithTargetUrl[];
 
@@ -51,6 +60,7 @@ type LinkList = readonly SearchResultWithTargetUrl[];
   imports: [
     TitleCasePipe,
     TranslatePipe,
+    RouterLink,
     ApplyTextStyleDirective,
     LemmaAlternativeResultsComponent,
     LemmaDegreeBlockComponent,
@@ -82,6 +92,7 @@ export class LemmaDetailComponent {
 
   readonly lemmaResult = signal<Lemma | undefined>(undefined);
   readonly anErrorOccurred = signal(false);
+  readonly errorKind = signal<LemmaErrorKind>('failed');
   readonly newLemmaRequestInProgress = signal(false);
   /** Read by the hit-to-link transform at the time it runs. */
   currentSearchTerm?: string;
@@ -109,6 +120,22 @@ export class LemmaDetailComponent {
   /** The hits of the more-results search as links. */
   readonly moreResults = toSignal(this.moreResultsSearches.pipe(switchAll()), { initialValue: null });
   private moreResultsKey?: string;
+
+  /**
+   * What the not-found view offers: a search for the route's term (else its spelling) in the route's direction
+   * (else the stored one), on the home page, with the hits shown at once.
+   */
+  protected readonly searchInstead = toSignal(
+    combineLatest([this.route.paramMap, this.route.queryParamMap]).pipe(
+      map(([params, query]) => {
+        const term = (query.get('term') || params.get('lemma') || '').trim();
+        const routeCode = params.get('languageDialectDirection')?.toUpperCase() ?? '';
+        const stored = this.searchService.getCurrentLanguageDialectDirection() ?? '';
+        const direction = isDirectionCode(routeCode) ? routeCode : isDirectionCode(stored) ? stored : 'LI-NL';
+        return term === '' ? null : { term, queryParams: { direction, term, external: 'true' } };
+      }),
+    ),
+  );
 
   protected readonly degreeKinds = DEGREE_KINDS;
   protected readonly degreeBlock = degreeBlock;
@@ -159,6 +186,9 @@ export class LemmaDetailComponent {
       // An empty id names no lemma: there is nothing to ask for, and the error view says so.
       !result.data.lemmaId
     ) {
+      this.errorKind.set(
+        lemmaErrorKindOf(result instanceof Result && result.hasError() ? result.error.code : undefined),
+      );
       this.anErrorOccurred.set(true);
       this.newLemmaRequestInProgress.set(false);
       return;
@@ -187,6 +217,7 @@ export class LemmaDetailComponent {
   private handleLemmaResult(result: LemmaResult): void {
     // An answer without a lemma has nothing to show: the error view, never an empty page.
     if (result.hasError || !result.lemma) {
+      this.errorKind.set(lemmaErrorKindOf(result.errorStatus));
       this.anErrorOccurred.set(true);
       this.newLemmaRequestInProgress.set(false);
       return;

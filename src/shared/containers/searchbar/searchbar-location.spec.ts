@@ -16,10 +16,14 @@ import { navigate, navigateOutline, warningOutline } from 'ionicons/icons';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<vr-shared-searchbar-location
-    [geolocation]="{ status: status() }"
+    [geolocation]="{ status: status(), denied: denied() }"
     [nearestDialect]="nearest()"
     explanation="Prioritizes"
     searchingText="Searching..."
+    toggleName="Sort by location"
+    deniedText="Location is off: allow it in settings."
+    nearestTemplate="Nearest: {{ '{{' }}dialect}}, {{ '{{' }}distance}} km"
+    nearestName="Venlo"
     (toggled)="toggles = toggles + 1"
   />`,
   imports: [SearchbarLocationComponent],
@@ -27,6 +31,7 @@ import { navigate, navigateOutline, warningOutline } from 'ionicons/icons';
 class HostComponent {
   readonly status = signal(GeoLocationStatus.INACTIVE);
   readonly nearest = signal<DialectDistance | undefined>(undefined);
+  readonly denied = signal(false);
   toggles = 0;
 }
 
@@ -91,5 +96,63 @@ describe('vr-shared-searchbar-location', () => {
     button().click();
     expect(button().title).toBe('Prioritizes');
     expect(fixture.componentInstance.toggles).toBe(1);
+  });
+});
+
+describe('vr-shared-searchbar-location as a toggle', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  const button = (): HTMLButtonElement => fixture.nativeElement.querySelector('button');
+  const described = () =>
+    fixture.nativeElement
+      .querySelector(`[id="${button().getAttribute('aria-describedby')}"]`)
+      ?.textContent?.replace(/\s+/g, ' ')
+      .trim();
+  const announced = () => fixture.nativeElement.querySelector('[role="status"]')?.textContent?.trim();
+
+  function show(status: GeoLocationStatus, extra: { denied?: boolean; nearest?: DialectDistance } = {}): void {
+    fixture.componentInstance.status.set(status);
+    fixture.componentInstance.denied.set(extra.denied ?? false);
+    fixture.componentInstance.nearest.set(extra.nearest);
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    TestBed.overrideComponent(SearchbarLocationComponent, {
+      set: { imports: [StubDialectComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    fixture = TestBed.createComponent(HostComponent);
+  });
+
+  it('keeps one name while aria-pressed and the announcement follow the state', () => {
+    const steps: [GeoLocationStatus, DialectDistance | undefined, string, string][] = [
+      [GeoLocationStatus.INACTIVE, undefined, 'false', ''],
+      [GeoLocationStatus.WAITING_FOR_PERMISSION, undefined, 'true', 'Searching...'],
+      [GeoLocationStatus.ACQUIRED, { dialect: Dialect.VENLO, distance: 2.5 }, 'true', 'Nearest: Venlo, 2.5 km'],
+      [GeoLocationStatus.INACTIVE, undefined, 'false', ''],
+    ];
+    for (const [status, nearest, pressed, announcement] of steps) {
+      show(status, { nearest });
+      expect(button().getAttribute('aria-label')).toBe('Sort by location');
+      expect(button().getAttribute('aria-pressed')).toBe(pressed);
+      expect(announced()).toBe(announcement);
+    }
+  });
+
+  it('explains a refusal in words, and keeps explaining it once the error has passed, until asked again', () => {
+    show(GeoLocationStatus.WAITING_FOR_PERMISSION);
+    show(GeoLocationStatus.ERROR, { denied: true });
+    expect(described()).toBe('Location is off: allow it in settings.');
+    expect(announced()).toBe('Location is off: allow it in settings.');
+    show(GeoLocationStatus.INACTIVE);
+    expect(described()).toBe('Location is off: allow it in settings.');
+    show(GeoLocationStatus.WAITING_FOR_PERMISSION);
+    expect(described()).toBe('Searching...');
+  });
+
+  it('gives no refusal text for an error that was no refusal', () => {
+    show(GeoLocationStatus.ERROR);
+    show(GeoLocationStatus.INACTIVE);
+    expect(described()).toBe('Prioritizes');
   });
 });

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { navigate, navigateOutline, warningOutline } from 'ionicons/icons';
 import { DialectDistance } from '../../../core/location/dialect-distance';
 import { GeoLocation, GeoLocationStatus } from '../../../core/location/geo-location';
 import { DialectComponent } from '../../components/tags/dialect';
+import { fillText } from './search-announcement';
 
 /** How the location button looks in each status. */
 export type LocationIconState = 'active' | 'waiting' | 'error' | 'plain';
@@ -30,7 +31,22 @@ const ICONS: Readonly<Record<LocationIconState, string>> = {
   plain: navigateOutline,
 };
 
-/** The location button: switches location-based dialect ordering and tells what it found. */
+/** Whether location ordering is switched on in this status: the toggle's pressed state. */
+export function locationIsOn(status: GeoLocationStatus): boolean {
+  return (
+    status === GeoLocationStatus.ACQUIRED ||
+    status === GeoLocationStatus.WATCHING ||
+    status === GeoLocationStatus.WAITING_FOR_PERMISSION
+  );
+}
+
+let nextBlockNumber = 0;
+
+/**
+ * The location button: a toggle for location-based dialect ordering that tells what it found. Its name stays
+ * the same; `aria-pressed` carries on or off, and the shown text (nearest dialect, searching, or why location
+ * is off) is its description and is read out when it changes.
+ */
 @Component({
   selector: 'vr-shared-searchbar-location',
   templateUrl: './searchbar-location.html',
@@ -43,6 +59,14 @@ export class SearchbarLocationComponent {
   readonly nearestDialect = input<DialectDistance | undefined>();
   readonly explanation = input('');
   readonly searchingText = input('');
+  /** The toggle's name, the same in every state. */
+  readonly toggleName = input('');
+  /** Said when the user refused location; a template with no places. */
+  readonly deniedText = input('');
+  /** "Nearest dialect: {{dialect}}, {{distance}} km". */
+  readonly nearestTemplate = input('');
+  /** The nearest dialect's name in the interface language, for the announcement. */
+  readonly nearestName = input('');
 
   /** The user pressed the button. */
   readonly toggled = output<void>();
@@ -51,6 +75,34 @@ export class SearchbarLocationComponent {
   protected readonly status = computed(() => this.geolocation().status);
   protected readonly iconState = computed(() => locationIconState(this.status()));
   protected readonly icon = computed(() => ICONS[this.iconState()]);
+  protected readonly pressed = computed(() => locationIsOn(this.status()));
+  protected readonly textId = `vr-location-text-${++nextBlockNumber}`;
+
+  /**
+   * A refusal stays explained after the status has gone back to inactive, until the user asks again or a fix
+   * arrives: the error status itself lasts only a few seconds.
+   */
+  protected readonly denied = linkedSignal<GeoLocation, boolean>({
+    source: this.geolocation,
+    computation: (location, previous) => {
+      if (location.status === GeoLocationStatus.ERROR) {
+        return location.denied === true;
+      }
+      return location.status === GeoLocationStatus.INACTIVE ? (previous?.value ?? false) : false;
+    },
+  });
+
+  /** What a screen reader hears when the block's state changes; the toggle's pressed state says on or off. */
+  protected readonly announcement = computed(() => {
+    const nearest = this.nearestDialect();
+    if (this.denied()) {
+      return this.deniedText();
+    }
+    if (this.status() === GeoLocationStatus.ACQUIRED && nearest) {
+      return fillText(this.nearestTemplate(), { dialect: this.nearestName(), distance: nearest.distance });
+    }
+    return this.status() === GeoLocationStatus.WAITING_FOR_PERMISSION ? this.searchingText() : '';
+  });
 
   handleToggle(): void {
     this.toggled.emit();

@@ -9,9 +9,28 @@ import { Dialect } from '../../../core/domain/dialect';
 import { Result } from '../../../core/search/result';
 import { SearchRequest } from '../../../core/domain/search-request';
 import { SearchResult } from '../../../core/domain/search-result';
+import { SearchFailure } from '../../../core/search/search-failure';
+import { NetworkPlugin } from '../../../core/platform/network-plugin';
 import { DropdownItem } from '../../components/dropdowns/dropdown-item';
 import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
 import { SearchService } from '../../../core/search/search.service';
+
+/** Stand-in for the phone's network state; `reconnect()` plays the network coming back. */
+export class FakeNetworkPlugin extends NetworkPlugin {
+  connected = true;
+  private readonly listeners = new Set<() => void>();
+  isConnected(): boolean {
+    return this.connected;
+  }
+  onReconnect(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  reconnect(): void {
+    this.connected = true;
+    this.listeners.forEach((listener) => listener());
+  }
+}
 
 /**
  * Stand-in for the search service: plain subjects for the stored preferences and answers, and the real
@@ -36,6 +55,7 @@ export class FakeSearchService implements Pick<
   readonly storedDialects = new BehaviorSubject<Dialect[]>([]);
   readonly result = new ReplaySubject<Result<SearchResult>>(1);
   readonly request = new BehaviorSubject<SearchRequest | null>(null);
+  readonly failure = new BehaviorSubject<SearchFailure | null>(null);
   /** Every code handed to `setLanguageDialectDirection`, in order. */
   readonly storedCodes: string[] = [];
   clearCacheCalls = 0;
@@ -85,6 +105,9 @@ export class FakeSearchService implements Pick<
   }
   getResult(): Observable<Result<SearchResult>> {
     return this.result.asObservable();
+  }
+  getFailure(): Observable<SearchFailure | null> {
+    return this.failure.asObservable();
   }
   getSearchRequest(): Observable<SearchRequest | null> {
     return this.request.asObservable();
@@ -199,6 +222,7 @@ export class StubSearchbarResultsComponent {
   readonly results = input<readonly SearchResultWithTargetUrl[]>([]);
   readonly alternativeResults = input<readonly SearchResultWithTargetUrl[]>([]);
   readonly searchRequest = input<SearchRequest | null>();
+  readonly listId = input('');
   readonly clickOnSearchResult = output<void>();
 }
 

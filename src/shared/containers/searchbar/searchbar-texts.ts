@@ -12,6 +12,17 @@ export const SEARCHBAR_TEXT_KEYS = {
   geolocationExplanation: `${PREFIX}geolocation.explanation`,
   geolocationSearching: `${PREFIX}geolocation.searching`,
   clearButton: 'shared.containers.searchbar.clear',
+  noMatches: `${PREFIX}status.no_matches`,
+  offline: `${PREFIX}status.offline`,
+  failed: `${PREFIX}status.failed`,
+  capped: `${PREFIX}status.capped`,
+  retry: `${PREFIX}status.retry`,
+  hitsOne: `${PREFIX}status.hits_one`,
+  hitsOther: `${PREFIX}status.hits_other`,
+  otherDialects: `${PREFIX}status.other_dialects`,
+  locationToggle: `${PREFIX}geolocation.toggle`,
+  locationDenied: `${PREFIX}geolocation.denied`,
+  locationNearest: `${PREFIX}geolocation.nearest`,
 } as const;
 
 export type SearchbarTextName = keyof typeof SEARCHBAR_TEXT_KEYS;

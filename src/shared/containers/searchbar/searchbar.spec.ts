@@ -1,3 +1,6 @@
+import { NetworkPlugin } from '../../../core/platform/network-plugin';
+import { SearchStatusLineComponent } from './search-status-line';
+import { SearchbarPanelComponent } from './searchbar-panel';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -28,6 +31,7 @@ import {
   FakeAlertController,
   FakeAppTranslateService,
   fakeTranslation,
+  FakeNetworkPlugin,
   FakeSearchService,
   StubDialectComponent,
   StubMultiselectDropdownComponent,
@@ -63,11 +67,13 @@ class HostComponent {
 describe('vr-shared-searchbar', () => {
   let search: FakeSearchService;
   let alerts: FakeAlertController;
+  let network: FakeNetworkPlugin;
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
 
   function setUp(route = new FakeActivatedRoute(), prepare: () => void = () => undefined): void {
     search = new FakeSearchService();
+    network = new FakeNetworkPlugin();
     alerts = new FakeAlertController();
     prepare();
     TestBed.configureTestingModule({
@@ -77,6 +83,7 @@ describe('vr-shared-searchbar', () => {
         { provide: AppTranslateService, useValue: new FakeAppTranslateService() },
         { provide: ActivatedRoute, useValue: route },
         { provide: AlertController, useValue: alerts },
+        { provide: NetworkPlugin, useValue: network },
       ],
     });
     TestBed.overrideComponent(SearchbarComponent, {
@@ -87,10 +94,12 @@ describe('vr-shared-searchbar', () => {
           StubSingleSelectDropdownComponent,
           StubMultiselectDropdownComponent,
           SearchbarLocationComponent,
-          StubSearchbarResultsComponent,
+          SearchbarPanelComponent,
+          SearchStatusLineComponent,
         ],
       },
     });
+    TestBed.overrideComponent(SearchbarPanelComponent, { set: { imports: [StubSearchbarResultsComponent] } });
     TestBed.overrideComponent(SearchbarLocationComponent, {
       set: { imports: [StubDialectComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
@@ -524,17 +533,16 @@ describe('vr-shared-searchbar', () => {
     expect(host.changes).toEqual([{ term: 'huis', dialects: '', languageDirection: 'LI-NL', deep }]);
   });
 
-  it('shows the loading bar while a search is in progress', async () => {
+  it('shows the loading bar while a search is in progress', () => {
     setUp();
-    const bar = () => fixture.nativeElement.querySelector('.loading-bar');
-    expect(bar()).toBeNull();
+    const shown = () => fixture.nativeElement.querySelector('.loading-bar')?.classList.contains('loading-bar--on');
+    expect(shown()).toBe(false);
     host.loading.set(true);
     fixture.detectChanges();
-    expect(bar()).not.toBeNull();
+    expect(shown()).toBe(true);
     host.loading.set(false);
     fixture.detectChanges();
-    await vi.runAllTimersAsync();
-    expect(bar()).toBeNull();
+    expect(shown()).toBe(false);
   });
 
   it('names every dialect and direction in the interface language', () => {

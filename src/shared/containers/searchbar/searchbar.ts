@@ -11,6 +11,7 @@ import {
   OnInit,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -23,11 +24,15 @@ import { Result } from '../../../core/search/result';
 import { SearchRequestData } from '../../../core/domain/search-request';
 import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
 import { SearchService } from '../../../core/search/search.service';
+import { NetworkPlugin } from '../../../core/platform/network-plugin';
 import { MultiselectDropdownComponent } from '../../components/dropdowns/multiselect-dropdown';
 import { SingleSelectDropdownComponent } from '../../components/dropdowns/single-select-dropdown';
-import { SearchbarResultsComponent } from '../../components/results/searchbar-results';
 import { injectPageActivity, whilePageActive } from '../../page/page-activity';
 import { AutofocusDirective } from './autofocus.directive';
+import { announcementOf, statusLineOf } from './search-announcement';
+import { offersRetry, searchStatusOf } from './search-status';
+import { SearchStatusLineComponent, SearchStatusLineModel } from './search-status-line';
+import { SearchbarPanelComponent, SearchbarPanelModel } from './searchbar-panel';
 import { followItemNames } from './item-names';
 import { buildSearchbarLinks, SearchbarLinks } from './result-links';
 import { searchChanges } from './search-changes';
@@ -42,6 +47,9 @@ import {
 import { SearchbarLocationComponent } from './searchbar-location';
 import { routeDirectionCodes, searchbarQueryRequests } from './searchbar-route';
 import { NO_SEARCHBAR_TEXTS, SEARCHBAR_TEXT_KEYS, toSearchbarTexts } from './searchbar-texts';
+
+/** Numbers the hit lists of the searchbars alive at once (the page stack holds several). */
+let nextListNumber = 0;
 
 /**
  * The search form with its live result panel and location block. It only announces search changes; the
@@ -60,7 +68,8 @@ import { NO_SEARCHBAR_TEXTS, SEARCHBAR_TEXT_KEYS, toSearchbarTexts } from './sea
     SingleSelectDropdownComponent,
     MultiselectDropdownComponent,
     SearchbarLocationComponent,
-    SearchbarResultsComponent,
+    SearchbarPanelComponent,
+    SearchStatusLineComponent,
   ],
   host: {
     '(document:mousedown)': 'handleDocumentMouseDown($event)',
@@ -75,6 +84,7 @@ export class SearchbarComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly page = injectPageActivity();
+  private readonly network = inject(NetworkPlugin);
 
   /** Focus the term field once the view is built; also lets the result panel show at once. */
   readonly useAutofocus = input(false, { transform: booleanAttribute });
@@ -104,9 +114,17 @@ export class SearchbarComponent implements OnInit {
   readonly showResults = signal(false);
   /** Undefined until the held answer has been turned into links once. */
   readonly links = signal<SearchbarLinks | undefined>(undefined);
+  /** The held answer the links were made from. */
+  private readonly answer = signal<Result<SearchResult> | undefined>(undefined);
+  /** The last change sent, which a retry sends again. */
+  private lastChange: SearchRequestData | undefined;
 
   private readonly location = toSignal(this.dialectLocation.getLocation());
   readonly nearestDialect = computed(() => this.location()?.nearest);
+  protected readonly nearestDialectName = computed(() => {
+    const nearest = this.nearestDialect();
+    return this.dialectItems().find((item) => item.id === nearest?.dialect)?.itemName ?? '';
+  });
   protected readonly geolocation = computed(() => this.location()?.geolocation);
 
   protected readonly texts = toSignal(
@@ -124,6 +142,7 @@ export class SearchbarComponent implements OnInit {
     initialValue: false,
   });
   protected readonly searchRequest = toSignal(this.searchService.getSearchRequest());
+  private readonly failure = toSignal(this.searchService.getFailure().pipe(whilePageActive(this.page)));
 
   protected readonly panelShown = computed(() => this.showResults() && this.links() !== undefined);
   /** On narrow screens the hits move up under the term field. */
@@ -131,6 +150,39 @@ export class SearchbarComponent implements OnInit {
     const links = this.links();
     return this.showResults() && !!links && (links.main.length > 0 || links.alternative.length > 0);
   });
+
+  protected readonly listId = `vr-hits-${++nextListNumber}`;
+  private readonly panel = viewChild(SearchbarPanelComponent);
+  /** The field's combobox state, read from the popup: these change on a key or when the list comes and goes. */
+  protected readonly expanded = computed(() => this.panelShown() && (this.panel()?.hasRows() ?? false));
+  protected readonly activeDescendant = computed(() => (this.expanded() ? this.panel()?.activeId() : null) ?? null);
+
+  protected readonly panelModel: SearchbarPanelModel = {
+    shown: this.panelShown,
+    links: this.links,
+    searchRequest: this.searchRequest,
+    listId: this.listId,
+  };
+
+  /** What the latest answer, or the failure behind it, means for the user. */
+  readonly status = computed(() =>
+    searchStatusOf({ answer: this.answer(), failure: this.failure(), connected: this.network.isConnected() }),
+  );
+  protected readonly statusModel: SearchStatusLineModel = {
+    line: computed(() => (this.showResults() ? statusLineOf(this.status(), this.texts()) : '')),
+    offersRetry: computed(() => offersRetry(this.status())),
+    retryText: computed(() => this.texts().retry),
+    announcement: computed(() => {
+      const links = this.links();
+      if (!this.showResults() || !links) {
+        return '';
+      }
+      const fromOtherDialects = links.alternative.length > 0;
+      const count = fromOtherDialects ? links.alternative.length : links.main.length;
+      return announcementOf(this.status(), { count, fromOtherDialects }, this.texts());
+    }),
+    language: this.language,
+  };
 
   constructor() {
     const names = followItemNames(this.translate, this.dialectRecords, this.directionRecords);
@@ -167,6 +219,66 @@ export class SearchbarComponent implements OnInit {
   handleFocus(): void {
     this.showResults.set(true);
     this.searchbarInFocus.emit(true);
+  }
+
+  /**
+   * The field's combobox keys. Up and down move through the hits (opening the list first when it was closed),
+   * Home and End jump to its ends once a hit is active (before that they move the caret), and Enter, the
+   * phone keyboard's search key, opens the active hit or the first one.
+   */
+  handleTermKeyDown(event: KeyboardEvent): void {
+    const panel = this.panel();
+    switch (event.key) {
+      case 'ArrowDown':
+      case 'ArrowUp':
+        event.preventDefault();
+        if (!this.showResults()) {
+          this.showResults.set(true);
+          return;
+        }
+        panel?.move(event.key === 'ArrowDown' ? 'next' : 'previous');
+        return;
+      case 'Home':
+      case 'End':
+        if (panel?.isMoving()) {
+          event.preventDefault();
+          panel.move(event.key === 'Home' ? 'first' : 'last');
+        }
+        return;
+      case 'Enter':
+        if (event.isComposing) {
+          return;
+        }
+        event.preventDefault();
+        // Hits of an older term would open the wrong word: the answer for what was typed is on its way.
+        if (this.answeredTerm() === (this.searchForm.controls.term.value ?? '')) {
+          panel?.openActiveOrFirst();
+        }
+        return;
+    }
+  }
+
+  /** Typing gives the focus back to the text: no hit stays active. */
+  handleTermInput(): void {
+    this.panel()?.clearActive();
+  }
+
+  /** The retry button goes when the answer comes: the field takes its focus, so it is not lost to the page. */
+  handleRetry(): void {
+    this.retrySearch();
+    this.host.nativeElement.querySelector<HTMLInputElement>('.term-input')?.focus();
+  }
+
+  /** Sends the last change again, past the rule that drops a repeated request. */
+  private retrySearch(): void {
+    if (this.lastChange && this.page.isActive()) {
+      this.searchbarChanges.emit(this.lastChange);
+    }
+  }
+
+  private answeredTerm(): string | undefined {
+    const answer = this.answer();
+    return answer?.isSuccess() ? answer.data.searchRequest?.term : undefined;
   }
 
   handleBlur(): void {
@@ -232,7 +344,17 @@ export class SearchbarComponent implements OnInit {
       mayEmit: () => this.page.isActive(),
     })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((change) => this.searchbarChanges.emit(change));
+      .subscribe((change) => {
+        this.lastChange = change;
+        this.searchbarChanges.emit(change);
+      });
+    // The network coming back is a good moment to try a search that found no connection.
+    const stopListening = this.network.onReconnect(() => {
+      if (this.status().kind === 'offline') {
+        this.retrySearch();
+      }
+    });
+    this.destroyRef.onDestroy(stopListening);
   }
 
   private restoreDialects(): void {
@@ -277,11 +399,14 @@ export class SearchbarComponent implements OnInit {
         whilePageActive(this.page),
         map(([result, directionCode, variantIds]) => {
           this.restoreTermFromAnswer(result);
-          return buildSearchbarLinks(result, directionCode, variantIds);
+          return { result, links: buildSearchbarLinks(result, directionCode, variantIds) };
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((links) => this.links.set(links));
+      .subscribe(({ result, links }) => {
+        this.answer.set(result);
+        this.links.set(links);
+      });
   }
 
   /** A rebuilt searchbar shows the term of the held answer, unless the user has typed. */

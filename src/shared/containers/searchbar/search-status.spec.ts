@@ -1,0 +1,63 @@
+import { Result } from '../../../core/search/result';
+import { SearchRequest } from '../../../core/domain/search-request';
+import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
+import { Dialect } from '../../../core/domain/dialect';
+import { SearchFailure } from '../../../core/search/search-failure';
+import { SEARCH_HIT_CAP, searchStatusOf, SearchStatus } from './search-status';
+import { announcementOf, statusLineOf } from './search-announcement';
+
+const hits = (count: number) =>
+  Array.from({ length: count }, (_, index) => new SearchResultItem(index, `w${index}`, Dialect.VENLO, [], null));
+const answer = (term: string, main: number, alternatives = 0) =>
+  Result.success(
+    new SearchResult(
+      hits(main),
+      SearchRequest.createFromData({ term, languageDirection: 'LI-NL' }),
+      hits(alternatives),
+    ),
+  );
+
+describe('searchStatusOf', () => {
+  it.each<[string, Result<SearchResult> | undefined, SearchFailure | null, boolean, SearchStatus]>([
+    ['no answer yet', undefined, null, true, { kind: 'none' }],
+    ['hits', answer('kat', 3), null, true, { kind: 'none' }],
+    ['nothing anywhere', answer('xq', 0), null, true, { kind: 'no-matches', term: 'xq' }],
+    ['only other dialects (their notice says it)', answer('kat', 0, 4), null, true, { kind: 'none' }],
+    ['the server cap', answer('a', SEARCH_HIT_CAP), null, true, { kind: 'capped', count: SEARCH_HIT_CAP }],
+    ['the cap in other dialects', answer('a', 0, SEARCH_HIT_CAP), null, true, { kind: 'capped', count: 50 }],
+    ['one under the cap', answer('a', SEARCH_HIT_CAP - 1), null, true, { kind: 'none' }],
+    ['the cleared answer', Result.success(new SearchResult([], null, [])), null, true, { kind: 'none' }],
+    ['no answer came (status 0)', answer('kat', 3), { status: 0, term: 'katt' }, true, { kind: 'offline' }],
+    ['a server error', answer('kat', 3), { status: 500, term: 'katt' }, true, { kind: 'failed' }],
+    ['an unusable answer', undefined, { status: undefined, term: 'k' }, true, { kind: 'failed' }],
+    ['a server error while the phone is offline', undefined, { status: 503, term: 'k' }, false, { kind: 'offline' }],
+  ])('%s', (_, result, failure, connected, expected) => {
+    expect(searchStatusOf({ answer: result, failure, connected })).toEqual(expected);
+  });
+});
+
+describe('the status line and the announcement', () => {
+  const texts = {
+    noMatches: 'No matches for "{{term}}"',
+    offline: 'No connection.',
+    failed: 'Not answering.',
+    capped: 'First {{count}}; type more.',
+    hitsOne: '1 result',
+    hitsOther: '{{count}} results',
+    otherDialects: '{{count}} from other dialects',
+  };
+
+  it.each<[SearchStatus, number, boolean, string, string]>([
+    [{ kind: 'none' }, 0, false, '', ''],
+    [{ kind: 'none' }, 1, false, '', '1 result'],
+    [{ kind: 'none' }, 12, false, '', '12 results'],
+    [{ kind: 'none' }, 3, true, '', '3 from other dialects'],
+    [{ kind: 'no-matches', term: '{{count}}' }, 0, false, 'No matches for "{{count}}"', 'No matches for "{{count}}"'],
+    [{ kind: 'capped', count: 50 }, 50, false, 'First 50; type more.', 'First 50; type more.'],
+    [{ kind: 'offline' }, 7, false, 'No connection.', 'No connection.'],
+    [{ kind: 'failed' }, 7, false, 'Not answering.', 'Not answering.'],
+  ])('%j with %i hits (other dialects: %s)', (status, count, fromOtherDialects, line, announcement) => {
+    expect(statusLineOf(status, texts)).toBe(line);
+    expect(announcementOf(status, { count, fromOtherDialects }, texts)).toBe(announcement);
+  });
+});
