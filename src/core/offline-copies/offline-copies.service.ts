@@ -141,6 +141,18 @@ export class OfflineCopiesService {
     });
   }
 
+  /**
+   * Whether `read` may find a copy, answered at once: copies are only kept for the words of the lists,
+   * so a lemma no list holds has none, and neither has anything once the copies are off.
+   */
+  mayHaveCopy(address: string): boolean {
+    const state = this.state();
+    if (state === 'off' || !this.referenced().has(address)) {
+      return false;
+    }
+    return state === 'unopened' || this.metas.has(address);
+  }
+
   /** Keeps (or refreshes) the copy of one lemma answer, within the budget. Never rejects. */
   write(address: string, answer: unknown): Promise<void> {
     let text: string | undefined;

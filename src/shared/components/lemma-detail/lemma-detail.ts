@@ -16,6 +16,7 @@ import { combineLatest, filter, map, Observable, of, shareReplay } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { Lemma } from '../../../core/lemma/lemma';
 import { LemmaConfiguration } from '../../../core/lemma/lemma-configuration';
+import { LemmaRequest } from '../../../core/lemma/lemma-request';
 import { LemmaResult } from '../../../core/lemma/lemma-result';
 import { LemmaService } from '../../../core/lemma/lemma.service';
 import { FirstVariantForAByLanguageSearchResult } from '../../../core/lemma/first-variant-for-a-by-language-search-result';
@@ -31,6 +32,9 @@ import { Result } from '../../../core/search/result';
 import { SearchResult, SearchResultItem } from '../../../core/search/search-result';
 import { injectPageActivity, whilePageActive } from '../../page/page-activity';
 import { SearchService } from '../../../core/search/search.service';
+import { entryFromLemmaPage, WordHistoryEntry } from '../../../core/word-history/word-history-entry';
+import { WordHistoryService } from '../../../core/word-history/word-history.service';
+import { LemmaActionsComponent } from '../lemma-actions/lemma-actions';
 import { langAttribute } from '../lemma-alternative-results/alternative-result-translations';
 import { FilterOnTargetLanguagePipe } from '../lemma-alternative-results/filter-on-target-language.pipe';
 import { LemmaAlternativeResultsComponent } from '../lemma-alternative-results/lemma-alternative-results';
@@ -56,6 +60,7 @@ type LinkList = readonly SearchResultWithTargetUrl[];
     TitleCasePipe,
     TranslatePipe,
     ApplyTextStyleDirective,
+    LemmaActionsComponent,
     LemmaAlternativeResultsComponent,
     LemmaDegreeBlockComponent,
     VerbTemplateComponent,
@@ -79,6 +84,7 @@ export class LemmaDetailComponent {
   private readonly lemmaService = inject(LemmaService);
   private readonly searchService = inject(SearchService);
   private readonly featureState = inject(FeatureState);
+  private readonly history = inject(WordHistoryService);
   private readonly page = injectPageActivity();
   readonly transformSearchResultItemToSearchResultWithTargetUrl = inject(
     TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN,
@@ -87,6 +93,13 @@ export class LemmaDetailComponent {
   readonly lemmaResult = signal<Lemma | undefined>(undefined);
   readonly anErrorOccurred = signal(false);
   readonly newLemmaRequestInProgress = signal(false);
+  /** The lemma shown came from the copy on the device: the page says so, quietly. */
+  readonly fromSavedCopy = signal(false);
+  /** The shown lemma as a word of the lists, for the star and the share button; none without an id or word. */
+  readonly entry = signal<WordHistoryEntry | null>(null);
+  /** What the route asks for; only its own answer counts as a visit. */
+  private routePage?: FirstVariantForAByLanguageSearchResult;
+  private routeRequest?: LemmaRequest;
   /** Read by the hit-to-link transform at the time it runs. */
   currentSearchTerm?: string;
   languageDialectDirection?: LanguageDirection;
@@ -159,11 +172,15 @@ export class LemmaDetailComponent {
       // An empty id names no lemma: there is nothing to ask for, and the error view says so.
       !result.data.lemmaId
     ) {
+      this.routePage = undefined;
+      this.routeRequest = undefined;
       this.anErrorOccurred.set(true);
       this.newLemmaRequestInProgress.set(false);
       return;
     }
     const data = result.data;
+    this.routePage = data;
+    this.routeRequest = LemmaRequest.create(data.lemmaId, data.languageDirection.getCode(), data.target);
     this.currentSearchTerm = data.term;
     this.languageDialectDirection = data.languageDirection;
     this.searchService.setLanguageDialectDirection(data.languageDirection.getCode());
@@ -190,10 +207,26 @@ export class LemmaDetailComponent {
     this.anErrorOccurred.set(false);
     this.newLemmaRequestInProgress.set(false);
     this.lemmaResult.set(result.lemma);
+    this.fromSavedCopy.set(result.fromSavedCopy);
+    this.followVisit(result);
     const senses = result.lemma?.lemmaConfigurations ?? [];
     this.allLabelsAreEqual.set(allLabelsAreEqual(senses));
     for (const kind of DEGREE_KINDS) {
       this.degreeFlags[kind].set(allDegreesAreEqual(senses, kind));
+    }
+  }
+
+  /**
+   * A page first gets the lemma shown before it (replayed while its own loads): that one is no visit of this
+   * page, and neither is anything that reaches a hidden page, which gets no results at all.
+   */
+  private followVisit(result: LemmaResult): void {
+    const page = this.routePage;
+    const ownAnswer = !!page && !!result.request && !!this.routeRequest && result.request.isSameAs(this.routeRequest);
+    const entry = ownAnswer && result.lemma ? entryFromLemmaPage(result.lemma, page) : null;
+    this.entry.set(entry);
+    if (entry) {
+      this.history.recordVisit(entry);
     }
   }
 
