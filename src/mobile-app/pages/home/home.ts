@@ -1,21 +1,39 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
-import { Subject, catchError, map, of, switchMap } from 'rxjs';
+import { Subject, Subscription, catchError, map, of, switchMap } from 'rxjs';
 import { SearchRequestData } from '../../../core/search/search-request';
 import { SearchService } from '../../../core/search/search.service';
 import { LogoDictionaryComponent } from '../../../shared/components/logos/logo-dictionary';
 import { SearchbarComponent } from '../../../shared/containers/searchbar/searchbar';
 import { PageActivity } from '../../../shared/page/page-activity';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
+import { WordListsComponent } from '../../components/word-lists/word-lists';
 import { PageFocusService } from '../../page-focus/page-focus.service';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The start page: the dictionary's big logo above the searchbar, which hands its changes to the search. */
 @Component({
   selector: 'vr-mobile-app-home',
-  imports: [IonContent, ToolbarComponent, LogoDictionaryComponent, SearchbarComponent, TranslatePipe],
+  imports: [
+    IonContent,
+    ToolbarComponent,
+    LogoDictionaryComponent,
+    SearchbarComponent,
+    WordListsComponent,
+    TranslatePipe,
+  ],
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,6 +51,20 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   readonly showLogo = signal(true);
   /** While true the page holds no searchbar; it is rebuilt from stored state on return. */
   readonly destroySearchBar = signal(false);
+
+  /** The searchbar's term control, so the page sees whether the field is empty; a new one for each searchbar built. */
+  protected term = new FormControl<string | null>('');
+  private readonly termEmpty = signal(true);
+  private termWatch = this.watchTerm();
+  /**
+   * The saved and recent words take the place of the result panel: they show while the field is empty and the
+   * panel is closed, which the logo follows (a focused field hides it, a cleared or dismissed panel brings it back).
+   */
+  readonly showWordLists = computed(() => this.termEmpty() && this.showLogo());
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.termWatch.unsubscribe());
+  }
 
   /** Loading flag of the latest search; a newer change drops the stream of the older one. */
   readonly isSearchInProgress = toSignal(
@@ -72,6 +104,10 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   ionViewDidLeave(): void {
     this.destroySearchBar.set(true);
     this.changeDetector.detectChanges();
+    // The next searchbar starts from an empty field of its own, as one built without a control does.
+    this.termWatch.unsubscribe();
+    this.term = new FormControl<string | null>('');
+    this.termWatch = this.watchTerm();
   }
 
   /** Before the page slides in, so the rebuilt searchbar (with the held answer's term) is there as it shows. */
@@ -83,5 +119,11 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
 
   ionViewDidEnter(): void {
     this.pageFocus.homeEntered(this.element);
+  }
+
+  private watchTerm(): Subscription {
+    const control = this.term;
+    this.termEmpty.set(!control.value);
+    return control.valueChanges.subscribe((value) => this.termEmpty.set(!value));
   }
 }
