@@ -23,7 +23,7 @@ test.describe('hits that show the answer', () => {
       await expect(first.locator('vr-shared-dialect')).toHaveText(/\S/);
       const answerPart = first.locator('.vr-results-answer');
       await expect(answerPart).toHaveText(`${separator} ${answer}`);
-      await expect(answerPart.locator(`[lang="${lang}"]`)).toHaveText(answer);
+      await expect(answerPart).toHaveAttribute('lang', lang);
       // Drawn on the main line, to its right.
       const hitBox = await first.locator('vr-shared-hit').boundingBox();
       const answerBox = await answerPart.boundingBox();

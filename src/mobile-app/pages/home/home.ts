@@ -3,16 +3,16 @@ import {
   ChangeDetectorRef,
   Component,
   computed,
-  DestroyRef,
+  effect,
   ElementRef,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
-import { Subject, Subscription, catchError, map, of, switchMap } from 'rxjs';
+import { Subject, catchError, map, of, switchMap } from 'rxjs';
 import { SearchRequestData } from '../../../core/search/search-request';
 import { SearchService } from '../../../core/search/search.service';
 import { LogoDictionaryComponent } from '../../../shared/components/logos/logo-dictionary';
@@ -52,10 +52,9 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   /** While true the page holds no searchbar; it is rebuilt from stored state on return. */
   readonly destroySearchBar = signal(false);
 
-  /** The searchbar's term control, so the page sees whether the field is empty; a new one for each searchbar built. */
-  protected term = new FormControl<string | null>('');
+  /** The searchbar on the page now; a new one after each return. */
+  private readonly searchbar = viewChild(SearchbarComponent);
   private readonly termEmpty = signal(true);
-  private termWatch = this.watchTerm();
   /**
    * The saved and recent words take the place of the result panel: they show while the field is empty and the
    * panel is closed, which the logo follows (a focused field hides it, a cleared or dismissed panel brings it back).
@@ -63,7 +62,13 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   readonly showWordLists = computed(() => this.termEmpty() && this.showLogo());
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.termWatch.unsubscribe());
+    // The field of each searchbar built, from its first value (a rebuilt one may show the held answer's term).
+    effect((onCleanup) => {
+      const term = this.searchbar()?.searchForm?.controls.term;
+      this.termEmpty.set(!term?.value);
+      const watch = term?.valueChanges.subscribe((value) => this.termEmpty.set(!value));
+      onCleanup(() => watch?.unsubscribe());
+    });
   }
 
   /** Loading flag of the latest search; a newer change drops the stream of the older one. */
@@ -104,10 +109,6 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   ionViewDidLeave(): void {
     this.destroySearchBar.set(true);
     this.changeDetector.detectChanges();
-    // The next searchbar starts from an empty field of its own, as one built without a control does.
-    this.termWatch.unsubscribe();
-    this.term = new FormControl<string | null>('');
-    this.termWatch = this.watchTerm();
   }
 
   /** Before the page slides in, so the rebuilt searchbar (with the held answer's term) is there as it shows. */
@@ -119,11 +120,5 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
 
   ionViewDidEnter(): void {
     this.pageFocus.homeEntered(this.element);
-  }
-
-  private watchTerm(): Subscription {
-    const control = this.term;
-    this.termEmpty.set(!control.value);
-    return control.valueChanges.subscribe((value) => this.termEmpty.set(!value));
   }
 }

@@ -32,9 +32,9 @@ export interface HitRow {
   readonly line: HitLine;
   /**
    * What the hit answers ("hoes — huis, woning", "huis → hoes"), from the data the answer carries; the row shows
-   * its separator and answer after the main line, in the answer's language (`lang`).
+   * `shown` (the separator and the answer) after the main line, in the answer's language (`lang`).
    */
-  readonly answer: (HitAnswerText & { readonly lang: string }) | null;
+  readonly answer: (HitAnswerText & { readonly lang: string; readonly shown: string }) | null;
   readonly dialect: string | undefined;
 }
 
@@ -63,7 +63,10 @@ export function hitLine(
 }
 
 function withLang(answer: HitAnswerText | null): HitRow['answer'] {
-  return answer ? { ...answer, lang: answer.answerLanguage.toLowerCase() } : null;
+  // One text in one element: the row cuts it short at its edge, and nothing inside it reaches past that edge.
+  return answer
+    ? { ...answer, lang: answer.answerLanguage.toLowerCase(), shown: `${answer.separator} ${answer.answer}` }
+    : null;
 }
 
 /** The rows of a list of links, for the request whose term is shown in bold. */
