@@ -56,19 +56,22 @@ describe('LemmaService with copies on the device', () => {
   });
 
   const copy: OfflineCopy = { answer: answer('hoes (copy)'), storedAt: 1 };
+  // The status of the failed call stays on the error, so the page can tell "not in the dictionary" (404) apart.
   it.each([
-    ['no answer at all', new NativeHttpError('offline', 0, ADDRESS), copy, 'copy'],
-    ['a server fault', new NativeHttpError('down', 503, ADDRESS), copy, 'copy'],
-    ['a lemma the server does not know', new NativeHttpError('gone', 404, ADDRESS), copy, 'error'],
-    ['an error without a status', new Error('broken'), copy, 'error'],
-    ['no answer and no copy', new NativeHttpError('offline', 0, ADDRESS), undefined, 'error'],
+    ['no answer at all', new NativeHttpError('offline', 0, ADDRESS), copy, 'copy', undefined],
+    ['a server fault', new NativeHttpError('down', 503, ADDRESS), copy, 'copy', undefined],
+    ['a lemma the server does not know', new NativeHttpError('gone', 404, ADDRESS), copy, 'error', 404],
+    ['an error without a status', new Error('broken'), copy, 'error', undefined],
+    ['no answer and no copy', new NativeHttpError('offline', 0, ADDRESS), undefined, 'error', 0],
+    ['a server fault and no copy', new NativeHttpError('down', 500, ADDRESS), undefined, 'error', 500],
     [
       'no answer and a copy that fails the checks',
       new NativeHttpError('offline', 0, ADDRESS),
       { answer: { lemma: 'x' }, storedAt: 1 },
       'error',
+      0,
     ],
-  ])('after %s shows the %s', async (_case, error, stored, shown) => {
+  ])('after %s shows the %s', async (_case, error, stored, shown, status) => {
     const seen = await results(() => throwError(() => error), stored);
     expect(seen).toHaveLength(1);
     const [result] = seen;
@@ -77,7 +80,12 @@ describe('LemmaService with copies on the device', () => {
       expect([result.hasError, result.fromSavedCopy, result.lemma?.word]).toEqual([false, true, 'hoes (copy)']);
       expect(copies.read).toHaveBeenCalledWith(ADDRESS);
     } else {
-      expect([result.hasError, result.fromSavedCopy, result.lemma]).toEqual([true, false, undefined]);
+      expect([result.hasError, result.fromSavedCopy, result.lemma, result.errorStatus]).toEqual([
+        true,
+        false,
+        undefined,
+        status,
+      ]);
     }
   });
 });
