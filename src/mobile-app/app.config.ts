@@ -12,6 +12,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAnalytics } from '../core/analytics/provide-analytics';
 import { APP_CONFIG_TOKEN, ENVIRONMENT_TOKEN } from '../core/config/tokens';
 import { provideNativeHttpClient } from '../core/http/provide-http-client';
+import { provideOfflineCopies } from '../core/offline-copies/provide-offline-copies';
 import { provideFeatureState } from '../core/feature/feature';
 import { appConfig as buildConfig } from '../environments/app-config';
 import { environment } from '../environments/environment';
@@ -44,5 +45,6 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular(),
     provideMetaDescription(),
     provideAppServiceWorker(),
+    provideOfflineCopies(),
   ],
 };

@@ -12,6 +12,11 @@ export class LemmaRequest {
     return new LemmaRequest(id, languageDirection, target);
   }
 
+  /** Asks for the same answer: the same id, direction and target. */
+  isSameAs(other: LemmaRequest): boolean {
+    return this.getUrl() === other.getUrl();
+  }
+
   /** Path and query of the lemma call, relative to the API base path. */
   getUrl(): string {
     const path = `api/lemma/${encodePathSegment(this.id)}`;

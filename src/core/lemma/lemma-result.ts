@@ -1,6 +1,7 @@
 import { SearchRequest } from '../domain/search-request';
 import { SearchResultItem } from '../domain/search-result';
 import { Lemma } from './lemma';
+import { LemmaRequest } from './lemma-request';
 
 /** The app's form of one answer of the lemma call. */
 export class LemmaResult {
@@ -11,6 +12,10 @@ export class LemmaResult {
     readonly variants: readonly SearchResultItem[],
     readonly hasError: boolean,
     readonly searchRequest: SearchRequest | undefined,
+    /** The request this answers; a page compares it with its own route before it counts as a visit. */
+    readonly request: LemmaRequest | undefined = undefined,
+    /** Read from the copy kept on the device, because the call failed on the way. */
+    readonly fromSavedCopy = false,
     /** After an error: the HTTP status of the failed call (404: no such lemma), 0 when no answer came. */
     readonly errorStatus?: number,
   ) {}
@@ -23,7 +28,20 @@ export class LemmaResult {
     return new LemmaResult(lemma, variants ?? [], false, searchRequest ?? undefined);
   }
 
-  static createFromError(status?: number): LemmaResult {
-    return new LemmaResult(undefined, [], true, undefined, status);
+  static createFromError(request?: LemmaRequest, status?: number): LemmaResult {
+    return new LemmaResult(undefined, [], true, undefined, request, false, status);
+  }
+
+  /** The same answer, tied to the request it answers and to where it came from. */
+  answering(request: LemmaRequest, fromSavedCopy = false): LemmaResult {
+    return new LemmaResult(
+      this.lemma,
+      this.variants,
+      this.hasError,
+      this.searchRequest,
+      request,
+      fromSavedCopy,
+      this.errorStatus,
+    );
   }
 }

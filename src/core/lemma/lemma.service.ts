@@ -1,18 +1,38 @@
 import { Injectable, inject } from '@angular/core';
-import { catchError, map, Observable, of, ReplaySubject, shareReplay, switchMap } from 'rxjs';
+import { catchError, defer, from, map, Observable, of, ReplaySubject, shareReplay, switchMap, tap } from 'rxjs';
 import { SHARED_CONFIG_TOKEN } from '../config/tokens';
 import { HttpClass } from '../http/http-class';
+import { OfflineCopiesService } from '../offline-copies/offline-copies.service';
 import { LanguageDirection } from '../domain/language-direction';
 import { SearchRequest } from '../domain/search-request';
 import { lemmaResultFromAnswer } from './lemma-answer';
 import { LemmaRequest } from './lemma-request';
 import { LemmaResult } from './lemma-result';
 
+/**
+ * Whether a failed call may be answered from the device: no answer at all (status 0: offline, a
+ * dropped connection, the time-out) or a server fault. A 4xx answer is the server's word on this
+ * lemma and keeps its error view, as does an answer that arrived but did not pass the checks.
+ */
+function isUnreachable(status: number | undefined): boolean {
+  return status !== undefined && (status === 0 || (status >= 500 && status < 600));
+}
+
+/** The HTTP status a failed call carries (0: no answer came); none for an answer that failed the checks. */
+function errorStatusOf(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null || !('status' in error)) {
+    return undefined;
+  }
+  const status = (error as { status: unknown }).status;
+  return typeof status === 'number' ? status : undefined;
+}
+
 /** Fetches lemmas and keeps the latest answer for every page that opens later. */
 @Injectable({ providedIn: 'root' })
 export class LemmaService {
   private readonly http = inject(HttpClass);
   private readonly apiPath = inject(SHARED_CONFIG_TOKEN).apiPath;
+  private readonly copies = inject(OfflineCopiesService);
 
   /** Holds the latest request, so one added before anybody listens is still served. */
   private readonly requests = new ReplaySubject<LemmaRequest>(1);
@@ -33,13 +53,41 @@ export class LemmaService {
 
   private fetch(request: LemmaRequest): Observable<LemmaResult> {
     if (!request.id) {
-      return of(LemmaResult.create(undefined, [], SearchRequest.createFromData({})));
+      return of(LemmaResult.create(undefined, [], SearchRequest.createFromData({})).answering(request));
     }
-    return this.http.get<unknown>(this.apiPath + request.getUrl()).pipe(
-      map((answer) => lemmaResultFromAnswer(answer)),
+    const address = request.getUrl();
+    return this.http.get<unknown>(this.apiPath + address).pipe(
+      map((answer) => ({ answer, result: lemmaResultFromAnswer(answer).answering(request) })),
+      // Only an answer that passed the checks is kept, so a copy read back passes them again.
+      tap(({ answer }) => void this.copies.write(address, answer)),
+      map(({ result }) => result),
       catchError((error: unknown) => {
         console.error('Unable to get the lemma', error);
-        return of(LemmaResult.createFromError());
+        const status = errorStatusOf(error);
+        return isUnreachable(status)
+          ? this.fromCopy(request, status)
+          : of(LemmaResult.createFromError(request, status));
+      }),
+    );
+  }
+
+  /** The copy kept on the device, through the same checks as a fresh answer; the error view without one. */
+  private fromCopy(request: LemmaRequest, status: number | undefined): Observable<LemmaResult> {
+    const address = request.getUrl();
+    // Known at once in most cases: the error view then shows without waiting for the device database.
+    if (!this.copies.mayHaveCopy(address)) {
+      return of(LemmaResult.createFromError(request, status));
+    }
+    return defer(() => from(this.copies.read(address))).pipe(
+      map((copy) => {
+        if (!copy) {
+          return LemmaResult.createFromError(request, status);
+        }
+        try {
+          return lemmaResultFromAnswer(copy.answer).answering(request, true);
+        } catch {
+          return LemmaResult.createFromError(request, status);
+        }
       }),
     );
   }

@@ -3,13 +3,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { WordHistoryEntry } from '../word-history/word-history-entry';
 import { WordHistoryService } from '../word-history/word-history.service';
 import { DEFAULT_OFFLINE_COPY_LIMITS, OfflineCopyLimits, planCopyWrite } from './copy-budget';
-import { openIdbOfflineCopyDatabase } from './idb-offline-copy-database';
 import { lemmaAnswerAddress } from './lemma-answer-address';
 import { OfflineCopyDatabase, OfflineCopyDatabaseOpener, OfflineCopyMeta } from './offline-copy-database';
 
 export const OFFLINE_COPY_DATABASE_OPENER = new InjectionToken<OfflineCopyDatabaseOpener>(
   'OFFLINE_COPY_DATABASE_OPENER',
-  { providedIn: 'root', factory: () => openIdbOfflineCopyDatabase },
+  {
+    providedIn: 'root',
+    // The database code loads with the first copy (online, as a lemma is fetched), not with the app's start.
+    factory: () => () => import('./idb-offline-copy-database').then((module) => module.openIdbOfflineCopyDatabase()),
+  },
 );
 
 export const OFFLINE_COPY_LIMITS = new InjectionToken<OfflineCopyLimits>('OFFLINE_COPY_LIMITS', {
@@ -139,6 +142,18 @@ export class OfflineCopiesService {
       this.metas.delete(address);
       return undefined;
     });
+  }
+
+  /**
+   * Whether `read` may find a copy, answered at once: copies are only kept for the words of the lists,
+   * so a lemma no list holds has none, and neither has anything once the copies are off.
+   */
+  mayHaveCopy(address: string): boolean {
+    const state = this.state();
+    if (state === 'off' || !this.referenced().has(address)) {
+      return false;
+    }
+    return state === 'unopened' || this.metas.has(address);
   }
 
   /** Keeps (or refreshes) the copy of one lemma answer, within the budget. Never rejects. */

@@ -6,9 +6,9 @@ import { SearchResultItem } from '../domain/search-result';
 const HIT_ANSWER_MEANING_LIMIT = 3;
 
 /** Between a Limburgish word and its translations: "hoes — huis, woning". */
-const TRANSLATIONS_SEPARATOR = '—';
+export const TRANSLATIONS_SEPARATOR = '—';
 /** Between a Dutch or English word and the Limburgish one: "huis → hoes". */
-const LIMBURGISH_WORD_SEPARATOR = '→';
+export const LIMBURGISH_WORD_SEPARATOR = '→';
 
 /** The answer a hit row shows beside the match, in two parts so each can carry its own `lang`. */
 export interface HitAnswerText {

@@ -1,5 +1,5 @@
 import { Params } from '@angular/router';
-import { LemmaResolver } from '../lemma/lemma.resolver';
+import { lemmaLinkQuery, lemmaLinkSegments } from '../lemma/lemma-link';
 
 /** Where a lemma page lives, in the form `routerLink` and `queryParams` take it. */
 export interface LemmaPageAddress {
@@ -9,8 +9,8 @@ export interface LemmaPageAddress {
 }
 
 /**
- * The address of one lemma page, built the way the app builds its lemma links. Kept to this one
- * function so the word lists follow the app's link rules wherever those live.
+ * The address of one lemma page, built by the app's one lemma link module, so the word lists follow
+ * the same link rules as the hits.
  */
 export function lemmaPageAddress(
   lemmaId: string,
@@ -20,7 +20,9 @@ export function lemmaPageAddress(
   term?: string | null,
 ): LemmaPageAddress {
   return {
-    path: LemmaResolver.generateRouterLink(directionCode, lemmaId, word),
-    queryParams: LemmaResolver.generateQueryParams(target ?? undefined, term ?? undefined),
+    path: lemmaLinkSegments(directionCode, lemmaId, word),
+    // An entry holds a target only when its lemma was found through one, and the lemma call is tied to it, so a
+    // given target always goes along.
+    queryParams: lemmaLinkQuery({ target, term, byLanguage: true }),
   };
 }

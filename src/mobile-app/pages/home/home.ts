@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  effect,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
@@ -9,13 +19,21 @@ import { LogoDictionaryComponent } from '../../../shared/components/logos/logo-d
 import { SearchbarComponent } from '../../../shared/containers/searchbar/searchbar';
 import { PageActivity } from '../../../shared/page/page-activity';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
+import { WordListsComponent } from '../../components/word-lists/word-lists';
 import { PageFocusService } from '../../page-focus/page-focus.service';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The start page: the dictionary's big logo above the searchbar, which hands its changes to the search. */
 @Component({
   selector: 'vr-mobile-app-home',
-  imports: [IonContent, ToolbarComponent, LogoDictionaryComponent, SearchbarComponent, TranslatePipe],
+  imports: [
+    IonContent,
+    ToolbarComponent,
+    LogoDictionaryComponent,
+    SearchbarComponent,
+    WordListsComponent,
+    TranslatePipe,
+  ],
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,6 +51,25 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   readonly showLogo = signal(true);
   /** While true the page holds no searchbar; it is rebuilt from stored state on return. */
   readonly destroySearchBar = signal(false);
+
+  /** The searchbar on the page now; a new one after each return. */
+  private readonly searchbar = viewChild(SearchbarComponent);
+  private readonly termEmpty = signal(true);
+  /**
+   * The saved and recent words take the place of the result panel: they show while the field is empty and the
+   * panel is closed, which the logo follows (a focused field hides it, a cleared or dismissed panel brings it back).
+   */
+  readonly showWordLists = computed(() => this.termEmpty() && this.showLogo());
+
+  constructor() {
+    // The field of each searchbar built, from its first value (a rebuilt one may show the held answer's term).
+    effect((onCleanup) => {
+      const term = this.searchbar()?.searchForm?.controls.term;
+      this.termEmpty.set(!term?.value);
+      const watch = term?.valueChanges.subscribe((value) => this.termEmpty.set(!value));
+      onCleanup(() => watch?.unsubscribe());
+    });
+  }
 
   /** Loading flag of the latest search; a newer change drops the stream of the older one. */
   readonly isSearchInProgress = toSignal(

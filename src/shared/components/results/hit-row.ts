@@ -1,5 +1,7 @@
 import { ApplicationLanguage } from '../../../core/language/application-language';
 import { lemmaLinkUrl } from '../../../core/lemma/lemma-link';
+import { HitAnswerText, hitAnswerText } from '../../../core/search/hit-answer-text';
+import { LanguageDirection } from '../../../core/domain/language-direction';
 import { SearchRequest } from '../../../core/domain/search-request';
 import { SearchResultItem } from '../../../core/domain/search-result';
 import { MatchedText, splitAtFirstMatch } from './bold-match';
@@ -28,7 +30,20 @@ export interface HitRow {
   readonly commands: readonly string[];
   readonly queryParams: Readonly<Record<string, string>>;
   readonly line: HitLine;
+  /**
+   * What the hit answers ("hoes — huis, woning", "huis → hoes"), from the data the answer carries; the row shows
+   * `shown` (the separator and the answer) after the main line, in the answer's language (`lang`).
+   */
+  readonly answer: (HitAnswerText & { readonly lang: string; readonly shown: string }) | null;
   readonly dialect: string | undefined;
+}
+
+function directionOf(request: SearchRequest | null | undefined): LanguageDirection | undefined {
+  try {
+    return request?.languageDirection ? LanguageDirection.createFromCode(request.languageDirection) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The main line of a hit: the text the match was found in, else the matched translation, else the spelling. */
@@ -47,6 +62,13 @@ export function hitLine(
   return { word: splitAtFirstMatch(text, request?.term ?? ''), styling, language };
 }
 
+function withLang(answer: HitAnswerText | null): HitRow['answer'] {
+  // One text in one element: the row cuts it short at its edge, and nothing inside it reaches past that edge.
+  return answer
+    ? { ...answer, lang: answer.answerLanguage.toLowerCase(), shown: `${answer.separator} ${answer.answer}` }
+    : null;
+}
+
 /** The rows of a list of links, for the request whose term is shown in bold. */
 export function hitRows(
   links: readonly SearchResultWithTargetUrl[],
@@ -54,6 +76,7 @@ export function hitRows(
   prepareUrl: (url: string) => string = (url) => url,
 ): HitRow[] {
   const seen = new Map<string, number>();
+  const direction = directionOf(request);
   return links.map((link) => {
     // The same lemma twice in one answer still needs two keys, or the list would drop one of them.
     const id = String(link.id);
@@ -67,6 +90,7 @@ export function hitRows(
       commands: link.routerLink,
       queryParams: link.queryParams,
       line: hitLine(link, request),
+      answer: direction ? withLang(hitAnswerText(link, direction)) : null,
       dialect: link.dialect,
     };
   });

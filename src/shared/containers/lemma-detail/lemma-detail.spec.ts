@@ -179,9 +179,13 @@ describe('LemmaDetailComponent', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['the lemma call answered 404', () => lemmaResults.next(LemmaResult.createFromError(404)), 'Not in the dictionary'],
-    ['the lemma call found no connection', () => lemmaResults.next(LemmaResult.createFromError(0)), 'Dang!'],
-    ['the lemma call failed with 500', () => lemmaResults.next(LemmaResult.createFromError(500)), 'Dang!'],
+    [
+      'the lemma call answered 404',
+      () => lemmaResults.next(LemmaResult.createFromError(undefined, 404)),
+      'Not in the dictionary',
+    ],
+    ['the lemma call found no connection', () => lemmaResults.next(LemmaResult.createFromError(undefined, 0)), 'Dang!'],
+    ['the lemma call failed with 500', () => lemmaResults.next(LemmaResult.createFromError(undefined, 500)), 'Dang!'],
     [
       'the first-variant call answered 404',
       () => routeData.next({ lemma: Result.error(ResultError.create(404, 'Not Found')) }),
@@ -204,7 +208,7 @@ describe('LemmaDetailComponent', () => {
 
   it('offers a search for the spelling when the route has no term', () => {
     create(routeResult(), undefined, {});
-    lemmaResults.next(LemmaResult.createFromError(404));
+    lemmaResults.next(LemmaResult.createFromError(undefined, 404));
     fixture.detectChanges();
     expect(text(host.querySelector('.lemma-detail__search-instead'))).toBe('Search for "hoes"');
   });

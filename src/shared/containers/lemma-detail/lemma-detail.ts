@@ -7,6 +7,7 @@ import { BehaviorSubject, combineLatest, filter, map, Observable, of, switchAll 
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { Lemma } from '../../../core/lemma/lemma';
 import { LemmaConfiguration } from '../../../core/lemma/lemma-configuration';
+import { LemmaRequest } from '../../../core/lemma/lemma-request';
 import { LemmaResult } from '../../../core/lemma/lemma-result';
 import { LemmaService } from '../../../core/lemma/lemma.service';
 import { FirstVariantForAByLanguageSearchResult } from '../../../core/lemma/first-variant-for-a-by-language-search-result';
@@ -42,6 +43,9 @@ import {
   DegreeKind,
 } from '../../components/lemma-detail/lemma-degrees';
 import { SortLemmaConfigurationTranslationsPipe } from '../../components/lemma-detail/sort-lemma-configuration-translations.pipe';
+import { entryFromLemmaPage, WordHistoryEntry } from '../../../core/word-history/word-history-entry';
+import { WordHistoryService } from '../../../core/word-history/word-history.service';
+import { LemmaActionsComponent } from '../lemma-actions/lemma-actions';
 import { isDirectionCode } from '../../../core/domain/direction-code';
 
 /** Which error view shows: the address names no lemma, or the lemma could not be loaded. */
@@ -62,6 +66,7 @@ type LinkList = readonly SearchResultWithTargetUrl[];
     TranslatePipe,
     RouterLink,
     ApplyTextStyleDirective,
+    LemmaActionsComponent,
     LemmaAlternativeResultsComponent,
     LemmaDegreeBlockComponent,
     VerbTemplateComponent,
@@ -85,6 +90,7 @@ export class LemmaDetailComponent {
   private readonly lemmaService = inject(LemmaService);
   private readonly searchService = inject(SearchService);
   private readonly featureState = inject(FeatureState);
+  private readonly history = inject(WordHistoryService);
   private readonly page = injectPageActivity();
   readonly transformSearchResultItemToSearchResultWithTargetUrl = inject(
     TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN,
@@ -94,6 +100,13 @@ export class LemmaDetailComponent {
   readonly anErrorOccurred = signal(false);
   readonly errorKind = signal<LemmaErrorKind>('failed');
   readonly newLemmaRequestInProgress = signal(false);
+  /** The lemma shown came from the copy on the device: the page says so, quietly. */
+  readonly fromSavedCopy = signal(false);
+  /** The shown lemma as a word of the lists, for the star and the share button; none without an id or word. */
+  readonly entry = signal<WordHistoryEntry | null>(null);
+  /** What the route asks for; only its own answer counts as a visit. */
+  private routePage?: FirstVariantForAByLanguageSearchResult;
+  private routeRequest?: LemmaRequest;
   /** Read by the hit-to-link transform at the time it runs. */
   currentSearchTerm?: string;
   languageDialectDirection?: LanguageDirection;
@@ -189,11 +202,15 @@ export class LemmaDetailComponent {
       this.errorKind.set(
         lemmaErrorKindOf(result instanceof Result && result.hasError() ? result.error.code : undefined),
       );
+      this.routePage = undefined;
+      this.routeRequest = undefined;
       this.anErrorOccurred.set(true);
       this.newLemmaRequestInProgress.set(false);
       return;
     }
     const data = result.data;
+    this.routePage = data;
+    this.routeRequest = LemmaRequest.create(data.lemmaId, data.languageDirection.getCode(), data.target);
     this.currentSearchTerm = data.term;
     this.languageDialectDirection = data.languageDirection;
     this.searchService.setLanguageDialectDirection(data.languageDirection.getCode());
@@ -225,6 +242,22 @@ export class LemmaDetailComponent {
     this.anErrorOccurred.set(false);
     this.newLemmaRequestInProgress.set(false);
     this.lemmaResult.set(result.lemma);
+    this.fromSavedCopy.set(result.fromSavedCopy);
+    this.followVisit(result);
+  }
+
+  /**
+   * A page first gets the lemma shown before it (replayed while its own loads): that one is no visit of this
+   * page, and neither is anything that reaches a hidden page, which gets no results at all.
+   */
+  private followVisit(result: LemmaResult): void {
+    const page = this.routePage;
+    const ownAnswer = !!page && !!result.request && !!this.routeRequest && result.request.isSameAs(this.routeRequest);
+    const entry = ownAnswer && result.lemma ? entryFromLemmaPage(result.lemma, page) : null;
+    this.entry.set(entry);
+    if (entry) {
+      this.history.recordVisit(entry);
+    }
   }
 
   /**

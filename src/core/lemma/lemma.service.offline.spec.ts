@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+import { SHARED_CONFIG_TOKEN } from '../config/tokens';
+import { HttpClass } from '../http/http-class';
+import { NativeHttpError } from '../http/native-http-plugin';
+import { OfflineCopiesService, OfflineCopy } from '../offline-copies/offline-copies.service';
+import { LanguageDirection } from '../domain/language-direction';
+import { LemmaResult } from './lemma-result';
+import { LemmaService } from './lemma.service';
+
+const answer = (word: string) => ({ lemma: { id: 12, word, lemmaConfigurations: [] }, variants: [] });
+const ADDRESS = 'api/lemma/12?languageDirection=LI-NL';
+
+describe('LemmaService with copies on the device', () => {
+  let copies: {
+    write: ReturnType<typeof vi.fn>;
+    read: ReturnType<typeof vi.fn>;
+    mayHaveCopy: ReturnType<typeof vi.fn>;
+  };
+
+  function results(respond: () => Observable<unknown>, copy?: OfflineCopy): Promise<LemmaResult[]> {
+    copies = {
+      write: vi.fn(() => Promise.resolve()),
+      read: vi.fn(() => Promise.resolve(copy)),
+      mayHaveCopy: vi.fn(() => copy !== undefined),
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HttpClass, useValue: { get: vi.fn(respond) } },
+        { provide: SHARED_CONFIG_TOKEN, useValue: { apiPath: 'http://api.example/' } },
+        { provide: OfflineCopiesService, useValue: copies },
+      ],
+    });
+    const service = TestBed.inject(LemmaService);
+    const seen: LemmaResult[] = [];
+    service.getResult().subscribe((result) => seen.push(result));
+    service.addRequest('12', LanguageDirection.createFromCode('LI-NL'));
+    // The copy is read asynchronously; let it land.
+    return new Promise((resolve) => setTimeout(() => resolve(seen), 0));
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the raw answer of a call that passed the checks, under the call address', async () => {
+    const [result] = await results(() => of(answer('hoes')));
+    expect([result.hasError, result.fromSavedCopy, result.lemma?.word]).toEqual([false, false, 'hoes']);
+    expect(result.request?.getUrl()).toBe(ADDRESS);
+    expect(copies.write).toHaveBeenCalledWith(ADDRESS, answer('hoes'));
+  });
+
+  it('keeps no copy of an answer that failed the checks', async () => {
+    const [result] = await results(() => of({ lemma: { id: 12 } }));
+    expect(result.hasError).toBe(true);
+    expect(copies.write).not.toHaveBeenCalled();
+  });
+
+  const copy: OfflineCopy = { answer: answer('hoes (copy)'), storedAt: 1 };
+  // The status of the failed call stays on the error, so the page can tell "not in the dictionary" (404) apart.
+  it.each([
+    ['no answer at all', new NativeHttpError('offline', 0, ADDRESS), copy, 'copy', undefined],
+    ['a server fault', new NativeHttpError('down', 503, ADDRESS), copy, 'copy', undefined],
+    ['a lemma the server does not know', new NativeHttpError('gone', 404, ADDRESS), copy, 'error', 404],
+    ['an error without a status', new Error('broken'), copy, 'error', undefined],
+    ['no answer and no copy', new NativeHttpError('offline', 0, ADDRESS), undefined, 'error', 0],
+    ['a server fault and no copy', new NativeHttpError('down', 500, ADDRESS), undefined, 'error', 500],
+    [
+      'no answer and a copy that fails the checks',
+      new NativeHttpError('offline', 0, ADDRESS),
+      { answer: { lemma: 'x' }, storedAt: 1 },
+      'error',
+      0,
+    ],
+  ])('after %s shows the %s', async (_case, error, stored, shown, status) => {
+    const seen = await results(() => throwError(() => error), stored);
+    expect(seen).toHaveLength(1);
+    const [result] = seen;
+    expect(result.request?.getUrl()).toBe(ADDRESS);
+    if (shown === 'copy') {
+      expect([result.hasError, result.fromSavedCopy, result.lemma?.word]).toEqual([false, true, 'hoes (copy)']);
+      expect(copies.read).toHaveBeenCalledWith(ADDRESS);
+    } else {
+      expect([result.hasError, result.fromSavedCopy, result.lemma, result.errorStatus]).toEqual([
+        true,
+        false,
+        undefined,
+        status,
+      ]);
+    }
+  });
+});
