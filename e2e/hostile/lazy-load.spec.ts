@@ -48,7 +48,7 @@ test.describe('a part of the app that cannot be loaded', () => {
     await expect(termField(page)).toBeVisible();
     expect(blocked).toBeGreaterThan(0);
 
-    await page.unrouteAll();
+    await page.unrouteAll({ behavior: 'wait' });
     await notice(page).getByRole('button', { name: 'Try again' }).click();
     await expectLemmaShown(page, spelling);
     await expect(notice(page)).toHaveText('');

@@ -8,6 +8,8 @@ const hoes = lexicon.noun;
 const savedCopyMark = (page: import('@playwright/test').Page) => lemmaDetail(page).locator('.lemma__saved-copy');
 const errorHeading = (page: import('@playwright/test').Page) =>
   lemmaDetail(page).getByRole('heading', { name: 'Dang!' });
+const notFoundHeading = (page: import('@playwright/test').Page) =>
+  lemmaDetail(page).getByRole('heading', { name: 'Not in the dictionary' });
 
 test.describe('offline reading', () => {
   test('a saved word opens from the device when the lemma call gets no answer, quietly marked', async ({ page }) => {
@@ -47,7 +49,9 @@ test.describe('offline reading', () => {
       route.fulfill({ status: 404, contentType: 'application/json', body: '{"statusCode":404}' }),
     );
     await page.reload();
-    await expect(errorHeading(page)).toBeVisible();
+    // The server's word that there is no such lemma wins over the copy.
+    await expect(notFoundHeading(page)).toBeVisible();
+    await expect(savedCopyMark(page)).toHaveCount(0);
 
     // Back online, the app fetches again and the mark goes.
     await page.unroute('**/api/lemma/**');

@@ -252,7 +252,11 @@ test('opening the address already shown runs the resolver and the lemma call aga
     .locator('a')
     .filter({ has: page.locator('img[alt="✓"]') });
   const header = resultGroup(page, 'Entry').getByRole('button').first();
-  if ((await header.getAttribute('aria-expanded')) === 'false') await header.click();
+  // The group may still be settling open or closed when the page appears: open it until the link shows.
+  await expect(async () => {
+    if ((await header.getAttribute('aria-expanded')) === 'false') await header.click();
+    await expect(current).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await current.click();
   await expect.poll(() => lemmaCalls.length).toBe(2);
   await expect(page.locator('vr-mobile-app-lemma-page')).toHaveCount(1);
@@ -341,13 +345,13 @@ test.describe('hostile text in addresses', () => {
     });
   }
 
-  test('a hit with an empty id opens the error view, not an invisible page', async ({ page }) => {
+  test('a hit with an empty id opens the not-found view, not an invisible page', async ({ page }) => {
     await alterFirstHit(page, 'hoes', { id: '' });
     await openHome(page);
     await typeTerm(page, 'hoes');
     await hitLinks(page).first().click();
     const article = lemmaPage(page).locator('article');
-    await expect(article).toContainText('This page does not load properly.');
+    await expect(article.getByRole('heading', { level: 1 })).toHaveText('Not in the dictionary');
     await expect.poll(() => article.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
     await expect.poll(() => lemmaPage(page).evaluate((e) => Number(getComputedStyle(e).opacity))).toBeGreaterThan(0.99);
   });
