@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { chooseLanguage, expectBigLogo, hitLinks, openHome, openShowMore, termField, typeTerm } from '../support/app';
-import { expectLemmaShown, lemmaHeading, lemmaPage, openLemma, resultGroup } from '../support/lemma';
+import { expectLemmaShown, lemmaHeading, lemmaPage, openLemma, resultGroup, lemmaBackButton } from '../support/lemma';
 import { lexicon } from '../support/lexicon';
 
 /** Whether the keyboard focus is on the element (or inside it, for the toolkit's focus-delegating hosts). */
@@ -32,7 +32,7 @@ test.describe('focus and document title after navigation', () => {
     await expect(page).toHaveTitle(`${lexicon.everyDialect.term} – Vandrel`);
     await chooseLanguage(page, 'en');
 
-    await lemmaPage(page).locator('.back-button').first().click();
+    await lemmaBackButton(page).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page).toHaveTitle('Vandrel');
     await expect.poll(() => hasFocus(homeHeading(page)), { message: 'focus on the home heading' }).toBe(true);

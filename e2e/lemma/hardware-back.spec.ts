@@ -1,3 +1,4 @@
+import { nameOf } from '../support/names';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { hitLinks, openHome, termField, typeTerm } from '../support/app';
@@ -36,7 +37,9 @@ test('the back button closes the open modal, then goes back to home, and on home
   await hitLinks(page).first().click();
   await expect(lemmaHeading(page)).toBeVisible();
   const lemmaUrl = page.url();
-  await lemmaPage(page).locator('vr-mobile-app-toolbar .show-more-button').click();
+  await lemmaPage(page)
+    .getByRole('button', { name: nameOf('mobile-app.components.toolbar.show_more') })
+    .click();
   await expect(showMorePage(page).locator('.contact-card')).toBeVisible();
 
   await pressBack(page);

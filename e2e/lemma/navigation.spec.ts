@@ -20,13 +20,12 @@ import {
   lemmaPage,
   openLemma,
   resultGroup,
+  lemmaBackButton,
 } from '../support/lemma';
 import { lexicon } from '../support/lexicon';
 
 const ALL_DIALECTS = 'MAASTRICHT,ROERMOND,SITTARD,VALKENBURG,VENLO';
 const ERROR_LINES = ['This page does not load properly.', 'Our apologies and please try again later!'];
-
-const backButton = (page: import('@playwright/test').Page) => lemmaPage(page).locator('.back-button').first();
 
 test.describe('from the home page to a lemma and back', () => {
   test('a hit opens its lemma; back shows the big logo and a new searchbar holding the term', async ({
@@ -46,7 +45,7 @@ test.describe('from the home page to a lemma and back', () => {
     await expect(page).toHaveURL((url) => url.pathname === target.pathname && url.searchParams.get('term') === term);
     await expect(lemmaHeading(page)).toHaveText(lemma.word);
 
-    await backButton(page).click();
+    await lemmaBackButton(page).click();
     await expect(page).toHaveURL((url) => url.pathname === '/');
     await expectBigLogo(page, true);
     await expect(termField(page)).toHaveValue(term);
@@ -59,7 +58,7 @@ test.describe('from the home page to a lemma and back', () => {
     await openLemma(page, 'li-nl', id, spelling);
     await expect(lemmaHeading(page)).toHaveText(lemma.word);
 
-    await backButton(page).click();
+    await lemmaBackButton(page).click();
     await expect(page).toHaveURL((url) => url.pathname === '/');
     await expect(page.locator('vr-mobile-app-home')).toBeVisible();
   });
@@ -75,7 +74,7 @@ test('the back button loads with the first page that shows one, under its own na
   expect(await page.locator('vr-mobile-app-toolbar ion-icon').count()).toBe(0);
 
   await hitLinks(page).first().click();
-  await expect(backButton(page)).toBeVisible();
+  await expect(lemmaBackButton(page)).toBeVisible();
   await expect(lemmaPage(page).getByRole('link', { name: 'Back' })).toBeVisible();
   await expect(lemmaPage(page).locator('.back-button-placeholder')).toHaveCount(0);
 });

@@ -12,7 +12,7 @@ import {
   typeTerm,
 } from '../support/app';
 import { recordApiCalls, searchedTerm } from '../support/api-log';
-import { lemmaHeading, lemmaPage, resultGroup } from '../support/lemma';
+import { lemmaHeading, lemmaPage, resultGroup, lemmaBackButton } from '../support/lemma';
 import { lexicon } from '../support/lexicon';
 
 /**
@@ -309,7 +309,7 @@ test.describe('hostile text in addresses', () => {
     await expect(lemmaHeading(page)).toBeVisible();
     expect(decodeURIComponent(new URL(page.url()).pathname).split('/').at(-1)).toBe('ho\ufffdes');
 
-    await lemmaPage(page).locator('.back-button').first().click();
+    await lemmaBackButton(page).click();
     await expect(page).toHaveURL(/\/$/);
     await termField(page).click();
     await hitLinks(page).nth(1).click();

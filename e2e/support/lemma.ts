@@ -1,10 +1,17 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { nameOf } from './names';
 
 /** The lemma page on top of the page stack: the newest one (earlier pages stay in the DOM, hidden). */
 export const lemmaPage = (page: Page): Locator => page.locator('vr-mobile-app-lemma-page:not(.ion-page-hidden)').last();
 export const lemmaDetail = (page: Page): Locator => lemmaPage(page).locator('vr-shared-lemma-detail');
 export const lemmaHeading = (page: Page): Locator => lemmaDetail(page).getByRole('heading', { level: 1 });
+
+/** The toolbar's back control: a link where the page names where back leads, else the platform's button. */
+export function lemmaBackButton(page: Page): Locator {
+  const name = nameOf('mobile-app.components.toolbar.back');
+  return lemmaPage(page).getByRole('link', { name }).or(lemmaPage(page).getByRole('button', { name })).first();
+}
 export const alternativeResults = (page: Page): Locator =>
   lemmaDetail(page).locator('vr-shared-lemma-alternative-results');
 

@@ -2,7 +2,7 @@
  * Lighthouse 12 audit (mobile profile: simulated slow 4G, 4x CPU) of the app and of the bare framework app,
  * both served by the reference server with the same settings. Prints the median of each figure as Markdown.
  *
- *   npm run build:web && npx tsx scripts/bench/lighthouse/run.ts [--runs 3] [--app dist/vandrel/browser]
+ *   npm run build:local && npx tsx scripts/bench/lighthouse/run.ts [--runs 3] [--app dist/vandrel/browser]
  *     [--server server/src/main.ts] [--no-bare]
  *
  * `--server` names another start file of the reference server, so an older one can be measured the same way.

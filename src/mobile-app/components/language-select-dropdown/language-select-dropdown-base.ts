@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, Signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { ApplicationLanguage } from '../../../core/language/application-language';
@@ -18,6 +18,8 @@ export abstract class LanguageSelectDropdownBase {
     .map((value) => ({ value, text: value.toUpperCase() }));
 
   readonly currentLanguage: Observable<ApplicationLanguage> = this.appTranslateService.currentLanguage();
+  /** What the template reads: the one interface-language signal. */
+  readonly language: Signal<ApplicationLanguage> = this.appTranslateService.language;
 
   handleChange(value: string): void {
     this.appTranslateService.updateLanguage(value);

@@ -3,36 +3,36 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
+import { languageFollowing } from '../../../core/language/app-translate-testing';
 import { ApplicationLanguage, allApplicationLanguages } from '../../../core/language/application-language';
 import { LanguageSelectDropdownComponent } from './language-select-dropdown';
 
 function setUp() {
   // Replays like the real language stream.
   const language = new ReplaySubject<ApplicationLanguage>(1);
-  const translate = {
-    getLanguages: () => allApplicationLanguages(),
-    currentLanguage: () => language.asObservable(),
-    updateLanguage: vi.fn(),
-  };
+  const updateLanguage = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService(),
-      { provide: AppTranslateService, useValue: translate },
+      {
+        provide: AppTranslateService,
+        useFactory: () =>
+          ({
+            ...languageFollowing(language.asObservable()),
+            getLanguages: () => allApplicationLanguages(),
+            updateLanguage,
+          }) satisfies Pick<AppTranslateService, 'language' | 'currentLanguage' | 'getLanguages' | 'updateLanguage'>,
+      },
     ],
   });
+  const translate = { updateLanguage };
   const fixture = TestBed.createComponent(LanguageSelectDropdownComponent);
   const select = () => fixture.nativeElement.querySelector('select') as HTMLSelectElement | null;
   return { fixture, language, translate, select };
 }
 
 describe('LanguageSelectDropdownComponent', () => {
-  it('shows nothing until the language stream has delivered a value', async () => {
-    const { fixture, select } = setUp();
-    await fixture.whenStable();
-    expect(select()).toBeNull();
-  });
-
   it.each([ApplicationLanguage.ENGLISH, ApplicationLanguage.DUTCH, ApplicationLanguage.LIMBURGISH])(
     'lists EN, NL, LI in that order with %s selected',
     async (current) => {

@@ -30,7 +30,13 @@ export type ToolbarRouterLink = string | readonly unknown[];
         <ion-icon slot="icon-only" [icon]="backIcon" aria-hidden="true" />
       </ion-button>
     } @else {
-      <ion-back-button class="back-button" defaultHref="/" text="" />
+      <!-- Ionic hands the label on to its inner button: the same name as the linked one, in the interface language. -->
+      <ion-back-button
+        class="back-button"
+        defaultHref="/"
+        text=""
+        [attr.aria-label]="'mobile-app.components.toolbar.back' | translate"
+      />
     }
   `,
   // The host adds no box: the buttons sit in the toolbar's start slot as if placed there directly.
