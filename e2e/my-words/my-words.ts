@@ -11,6 +11,13 @@ export const starButton = (page: Page): Locator =>
     .locator('vr-mobile-app-lemma-page:not(.ion-page-hidden)')
     .last()
     .getByRole('button', { name: 'Save word', exact: true });
+/** The live region of the star and share buttons. */
+export const actionStatus = (page: Page): Locator =>
+  page
+    .locator('vr-mobile-app-lemma-page:not(.ion-page-hidden)')
+    .last()
+    .locator('vr-shared-lemma-actions')
+    .getByRole('status');
 export const shareButton = (page: Page): Locator =>
   page
     .locator('vr-mobile-app-lemma-page:not(.ion-page-hidden)')
@@ -53,3 +60,45 @@ export async function waitForStoredCopies(page: Page, count: number): Promise<vo
     )
     .toBe(count);
 }
+
+export interface Recorded {
+  __dismissed?: number;
+  __shared?: ShareData[];
+  __copied?: string[];
+}
+
+/** A page whose browser has (or lacks) a share sheet, with a clipboard that records what it is given. */
+export async function stubPlatform(page: Page, webShare: 'none' | 'shares' | 'dismissed'): Promise<void> {
+  await page.addInitScript((mode) => {
+    const store = window as unknown as Recorded;
+    store.__copied = [];
+    store.__shared = [];
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void store.__copied?.push(text) },
+    });
+    if (mode === 'none') {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
+    } else {
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          if (mode === 'dismissed') {
+            store.__dismissed = (store.__dismissed ?? 0) + 1;
+            throw new DOMException('Share canceled', 'AbortError');
+          }
+          store.__shared?.push(data);
+        },
+      });
+    }
+  }, webShare);
+}
+
+/** What the stubbed share sheet and clipboard were given so far. */
+export const recorded = (page: Page) =>
+  page.evaluate(() => {
+    const { __shared, __copied } = window as unknown as Recorded;
+    return { shared: __shared, copied: __copied };
+  });
