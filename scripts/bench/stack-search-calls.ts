@@ -81,7 +81,8 @@ function report(scenario: string, step: string, calls: Call[], extra = ''): void
 const settle = (page: Page) => page.waitForTimeout(SETTLE_MS);
 const visibleSearchbar = (page: Page): Locator => page.locator('vr-shared-searchbar:visible');
 const termField = (page: Page): Locator =>
-  visibleSearchbar(page).locator('input:not([role="combobox"]):not([type="checkbox"])').first();
+  // The term field is the combobox named by its placeholder (the dropdowns' inputs are comboboxes too).
+  visibleSearchbar(page).getByRole('combobox', { name: 'Enter your search term...' });
 const locationButton = (page: Page): Locator => visibleSearchbar(page).locator('vr-shared-searchbar-location button');
 const topLemmaPage = (page: Page): Locator => page.locator('vr-mobile-app-lemma-page:not(.ion-page-hidden)').last();
 
