@@ -51,7 +51,13 @@ function setUp(platformName: 'ios' | 'android', stuckPlugins = false) {
     providers: [
       provideZonelessChangeDetection(),
       { provide: ENVIRONMENT_TOKEN, useValue: ENVIRONMENT },
-      { provide: APP_CONFIG_TOKEN, useValue: { tagManagerScriptUrl: 'http://127.0.0.1:8830/gtm.js' } as AppConfig },
+      {
+        provide: APP_CONFIG_TOKEN,
+        useValue: { tagManagerScriptUrl: 'http://127.0.0.1:8830/gtm.js' } satisfies Pick<
+          AppConfig,
+          'tagManagerScriptUrl'
+        >,
+      },
       provideAnalytics(),
       { provide: Platform, useValue: platform },
       { provide: AppTranslateService, useFactory: () => languageFollowing(language) },

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
+import { EnvironmentConfig } from '../config/environment-config';
 import { SHARED_CONFIG_TOKEN } from '../config/tokens';
 import { HttpClass } from '../http/http-class';
+import { httpGet } from '../http/http-class-testing';
 import { NativeHttpError } from '../http/native-http-plugin';
 import { OfflineCopiesService, OfflineCopy } from '../offline-copies/offline-copies.service';
 import { LanguageDirection } from '../domain/language-direction';
@@ -27,8 +29,11 @@ describe('LemmaService with copies on the device', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: HttpClass, useValue: { get: vi.fn(respond) } },
-        { provide: SHARED_CONFIG_TOKEN, useValue: { apiPath: 'http://api.example/' } },
+        { provide: HttpClass, useValue: httpGet(vi.fn(respond)) },
+        {
+          provide: SHARED_CONFIG_TOKEN,
+          useValue: { apiPath: 'http://api.example/' } satisfies Pick<EnvironmentConfig, 'apiPath'>,
+        },
         { provide: OfflineCopiesService, useValue: copies },
       ],
     });

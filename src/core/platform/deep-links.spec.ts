@@ -42,7 +42,7 @@ describe('DeepLinkService', () => {
           { path: 'vandrel/:direction/:id/:lemma', component: EmptyPage },
         ]),
         { provide: AppPlugin, useValue: fake.app },
-        { provide: APP_CONFIG_TOKEN, useValue: { deepLinkHost: HOST } as AppConfig },
+        { provide: APP_CONFIG_TOKEN, useValue: { deepLinkHost: HOST } satisfies Pick<AppConfig, 'deepLinkHost'> },
       ],
     });
     const router = TestBed.inject(Router);

@@ -38,7 +38,7 @@ async function render(language: 'en' | 'nl') {
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService(),
-      { provide: APP_CONFIG_TOKEN, useValue: { showMore: SHOW_MORE } as AppConfig },
+      { provide: APP_CONFIG_TOKEN, useValue: { showMore: SHOW_MORE } satisfies Pick<AppConfig, 'showMore'> },
       { provide: ShowMoreModalService, useValue: { show: vi.fn(), hide: vi.fn() } },
       {
         provide: AppTranslateService,
