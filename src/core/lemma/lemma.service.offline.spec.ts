@@ -13,19 +13,20 @@ import { LemmaService } from './lemma.service';
 const answer = (word: string) => ({ lemma: { id: 12, word, lemmaConfigurations: [] }, variants: [] });
 const ADDRESS = 'api/lemma/12?languageDirection=LI-NL';
 
+/** The device copies as the lemma service uses them, holding at most `copy`. */
+function fakeCopies(copy?: OfflineCopy) {
+  return {
+    write: vi.fn((_address: string, _answer: unknown) => Promise.resolve()),
+    read: vi.fn((_address: string) => Promise.resolve(copy)),
+    mayHaveCopy: vi.fn((_address: string) => copy !== undefined),
+  } satisfies Pick<OfflineCopiesService, 'write' | 'read' | 'mayHaveCopy'>;
+}
+
 describe('LemmaService with copies on the device', () => {
-  let copies: {
-    write: ReturnType<typeof vi.fn>;
-    read: ReturnType<typeof vi.fn>;
-    mayHaveCopy: ReturnType<typeof vi.fn>;
-  };
+  let copies: ReturnType<typeof fakeCopies>;
 
   function results(respond: () => Observable<unknown>, copy?: OfflineCopy): Promise<LemmaResult[]> {
-    copies = {
-      write: vi.fn(() => Promise.resolve()),
-      read: vi.fn(() => Promise.resolve(copy)),
-      mayHaveCopy: vi.fn(() => copy !== undefined),
-    };
+    copies = fakeCopies(copy);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [

@@ -19,13 +19,13 @@ function fakeApp(launch: string | null) {
   let releaseLaunch!: () => void;
   const launched = new Promise<void>((resolve) => (releaseLaunch = resolve));
   const stop = vi.fn();
-  const app: Partial<AppPlugin> = {
+  const app = {
     launchUrl: () => launched.then(() => launch),
     onUrlOpen: (listener) => {
       urlListener = listener;
       return stop;
     },
-  };
+  } satisfies Pick<AppPlugin, 'launchUrl' | 'onUrlOpen'>;
   return { app, stop, releaseLaunch, openUrl: (url: string) => urlListener(url) };
 }
 

@@ -13,7 +13,7 @@ function setUp() {
     getLanguages: () => allApplicationLanguages(),
     currentLanguage: () => language.asObservable(),
     updateLanguage: vi.fn(),
-  };
+  } satisfies Pick<AppTranslateService, 'getLanguages' | 'currentLanguage' | 'updateLanguage'>;
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),

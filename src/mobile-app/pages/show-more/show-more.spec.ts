@@ -39,7 +39,10 @@ async function render(language: 'en' | 'nl') {
       provideZonelessChangeDetection(),
       provideTranslateService(),
       { provide: APP_CONFIG_TOKEN, useValue: { showMore: SHOW_MORE } satisfies Pick<AppConfig, 'showMore'> },
-      { provide: ShowMoreModalService, useValue: { show: vi.fn(), hide: vi.fn() } },
+      {
+        provide: ShowMoreModalService,
+        useValue: { show: vi.fn(), hide: vi.fn() } satisfies Pick<ShowMoreModalService, 'show' | 'hide'>,
+      },
       {
         provide: AppTranslateService,
         useFactory: () =>
