@@ -4,7 +4,7 @@ import { AppTranslateService } from './app-translate.service';
 import { ApplicationLanguage } from './application-language';
 
 /** The two ways the interface language is read, tied to the real service's types. */
-export type AppTranslateLanguage = Pick<AppTranslateService, 'language' | 'currentLanguage'>;
+type AppTranslateLanguage = Pick<AppTranslateService, 'language' | 'currentLanguage'>;
 
 /**
  * The language members of `AppTranslateService`, both following the stream a test drives, as the real ones
