@@ -2,8 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/lib/chromium';
 
 /** The browser tests run against their own reference server, which also serves the built app. */
-export const E2E_PORT = Number(process.env['VANDREL_E2E_PORT'] ?? 8851);
-export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+const E2E_PORT = Number(process.env['VANDREL_E2E_PORT'] ?? 8851);
+const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -16,11 +16,11 @@ export const termField = (page: Page): Locator =>
     .first();
 
 /** The searchbar's direction and dialect dropdowns, named by their placeholders. */
-export const directionDropdown = (page: Page): Locator =>
+const directionDropdown = (page: Page): Locator =>
   searchbar(page)
     .getByRole('combobox', { name: nameOf('shared.containers.searchbar.dialect_search_directions.placeholder_text') })
     .first();
-export const dialectDropdown = (page: Page): Locator =>
+const dialectDropdown = (page: Page): Locator =>
   searchbar(page).getByRole('combobox', {
     name: nameOf('shared.containers.searchbar.dialect_select.placeholder_text'),
   });

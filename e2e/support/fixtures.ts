@@ -1,7 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 
 /** What the browser reports about one request or inline code the content security policy refused. */
-export interface PolicyViolation {
+interface PolicyViolation {
   directive: string;
   blocked: string;
   source: string;

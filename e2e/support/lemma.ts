@@ -42,11 +42,11 @@ export interface ApiLocalizedText {
   dutch?: string | null;
   limburgish?: string | null;
 }
-export interface ApiTranslation {
+interface ApiTranslation {
   language: string;
   meanings: string[];
 }
-export interface ApiSense {
+interface ApiSense {
   label?: string | null;
   translations: ApiTranslation[];
   pluralDegree?: Record<string, string> | null;
@@ -54,7 +54,7 @@ export interface ApiSense {
   comparativeDegree?: Record<string, string> | null;
   superlativeDegree?: Record<string, string> | null;
 }
-export interface ApiLemma {
+interface ApiLemma {
   id: number | string;
   word: string;
   dialect?: string | null;
@@ -63,7 +63,7 @@ export interface ApiLemma {
   lemmaConfigurations: ApiSense[];
   verbConfiguration?: { grammarTwoWord?: string | null } | null;
 }
-export interface ApiLemmaAnswer {
+interface ApiLemmaAnswer {
   lemma: ApiLemma;
   variants: { id: number | string; spelling: string; dialect: string }[];
 }

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export interface InitialChunks {
+interface InitialChunks {
   files: string[];
   rawKb: number;
   gzipKb: number;

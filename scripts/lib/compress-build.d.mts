@@ -1,4 +1,3 @@
-export declare const COMPRESSIBLE_EXTENSIONS: ReadonlySet<string>;
 export interface CompressionTotals {
   files: number;
   raw: number;

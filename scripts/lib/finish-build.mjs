@@ -10,7 +10,7 @@ import { compressBuild, describeTotals } from './compress-build.mjs';
 const CSP_META = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/;
 
 /** Adds `origin` to one directive of a policy text ("script-src 'self'" → "script-src 'self' https://x"). */
-export function widenDirective(policy, directive, origin) {
+function widenDirective(policy, directive, origin) {
   return policy
     .split(';')
     .map((part) => part.trim())

@@ -9,7 +9,7 @@ const MINIMUM_MAJOR = 22;
 const cli = fileURLToPath(new URL('../../node_modules/@capacitor/cli/bin/capacitor', import.meta.url));
 
 /** The command line that runs the CLI with `args` under a Node new enough for it. */
-export function capacitorCommand(args, nodeVersion = process.versions.node, nodePath = process.execPath) {
+function capacitorCommand(args, nodeVersion = process.versions.node, nodePath = process.execPath) {
   const major = Number(nodeVersion.split('.')[0]);
   if (major >= MINIMUM_MAJOR) {
     return { command: nodePath, args: [cli, ...args] };

@@ -13,10 +13,10 @@ const androidRes = join(root, 'android/app/src/main/res');
 const iosAssets = join(root, 'ios/App/App/Assets.xcassets');
 
 /** Background behind the artwork, per theme; the dark one matches the logo's dark page colour. */
-export const BACKGROUND = { light: '#ffffff', dark: '#14233a' };
+const BACKGROUND = { light: '#ffffff', dark: '#14233a' };
 
 /** Android density buckets and their scale against mdpi. */
-export const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
 /** The logo split into its mark (the book), its word and the CSS rules of each palette. */
 function readLogo() {

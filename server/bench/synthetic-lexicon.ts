@@ -72,7 +72,7 @@ const TRANSLATION_SYLLABLES = [
   'er',
 ];
 
-export const SYNTHETIC_LEMMAS = 100_000;
+const SYNTHETIC_LEMMAS = 100_000;
 
 /**
  * A lexicon of `lemmas` synthetic lemmas in entries of five variants, one per dialect, each with

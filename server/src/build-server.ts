@@ -16,7 +16,7 @@ import { registerTagManagerRoute } from './routes/tag-manager-route';
 
 export const DEFAULT_CORS_ORIGINS: readonly string[] = ['http://localhost:4200', 'http://127.0.0.1:4200'];
 
-export interface ServerOptions {
+interface ServerOptions {
   lexicon: Lexicon;
   /** A built app to serve beside the API, with its index page for unknown app paths. */
   staticDir?: string;

@@ -40,7 +40,7 @@ function log(level: 30 | 40 | 50, msg: string, fields: Record<string, unknown> =
   (level >= 40 ? process.stderr : process.stdout).write(`${line}\n`);
 }
 
-export interface SupervisorOptions {
+interface SupervisorOptions {
   /** Called once, when every first worker is listening. */
   onReady?(port: number): void;
 }

@@ -5,11 +5,11 @@ import { LOG_SETTINGS, type LogSetting } from './http/log-lines';
 import { checkOrigin, type ContentSecurityOrigins } from './http/security-headers';
 import { parseWorkerCount } from './cluster-supervisor';
 
-export const DEFAULT_PORT = 8787;
-export const DEFAULT_HOST = '127.0.0.1';
+const DEFAULT_PORT = 8787;
+const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_DATA_DIR = fileURLToPath(new URL('../data', import.meta.url));
 
-export interface StartOptions {
+interface StartOptions {
   port: number;
   host: string;
   dataDir: string;

@@ -3,7 +3,7 @@ import { buildServer } from '../src/build-server';
 import { lexiconFromFiles } from '../src/lexicon/load-lexicon';
 import type { Lexicon } from '../src/lexicon/lexicon';
 
-export const POS = { english: 'noun', dutch: 'zelfstandig naamwoord', limburgish: 'zelfstendig naamwaord' };
+const POS = { english: 'noun', dutch: 'zelfstandig naamwoord', limburgish: 'zelfstendig naamwaord' };
 
 type Variant = [id: number, dialect: string, word: string];
 
@@ -33,7 +33,7 @@ export function fixtureServer(entries: unknown[]): FastifyInstance {
   return buildServer({ lexicon: fixtureLexicon(entries) });
 }
 
-export interface Answer<T> {
+interface Answer<T> {
   status: number;
   body: T;
   headers: Record<string, unknown>;

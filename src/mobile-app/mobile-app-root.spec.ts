@@ -6,10 +6,12 @@ import { ANALYTICS_TOKEN } from '../core/analytics/analytics.service';
 import { GOOGLE_TAG_MANAGER_SCRIPT_ID } from '../core/analytics/google-tag-manager.provider';
 import { provideAnalytics } from '../core/analytics/provide-analytics';
 import { AppConfig } from '../core/config/app-config';
+import { EnvironmentConfig } from '../core/config/environment-config';
 import { APP_CONFIG_TOKEN, ENVIRONMENT_TOKEN } from '../core/config/tokens';
 import { AppTranslateService } from '../core/language/app-translate.service';
 import { languageFollowing } from '../core/language/app-translate-testing';
 import { ApplicationLanguage } from '../core/language/application-language';
+import { StopListening } from '../core/platform/app-plugin';
 import { DeepLinkService } from '../core/platform/deep-links';
 import { DeviceTextSizeService } from '../core/platform/device-text-size';
 import { FocusedFieldInViewService } from '../core/platform/focused-field-in-view';
@@ -18,7 +20,7 @@ import { SplashScreenPlugin } from '../core/platform/splash-screen-plugin';
 import { StatusBarPlugin } from '../core/platform/status-bar-plugin';
 import { MobileAppRootComponent } from './mobile-app-root';
 
-const ENVIRONMENT = {
+const ENVIRONMENT: EnvironmentConfig = {
   production: false,
   apiPath: 'http://127.0.0.1:8830/',
   googleTagManagerId: 'GTM-TEST123',
@@ -27,8 +29,13 @@ const ENVIRONMENT = {
 };
 
 /** A phone behaviour the root starts: records its start and its stop. */
+function started(name: string, log: string[]): StopListening {
+  log.push(`${name}.start`);
+  return () => void log.push(`${name}.stop`);
+}
+
 function nativeBehaviour(name: string, log: string[]) {
-  return { start: vi.fn(() => (log.push(`${name}.start`), () => void log.push(`${name}.stop`))) };
+  return { start: vi.fn(() => started(name, log)) };
 }
 
 /** A native call that never answers, as a plugin stuck on a device can behave. */
@@ -40,10 +47,15 @@ const never = (calls: string[], name: string) => () => {
 function setUp(platformName: 'ios' | 'android', stuckPlugins = false) {
   const calls: string[] = [];
   const native: string[] = [];
-  const backButton = nativeBehaviour('backButton', native);
+  const backButton = {
+    start: vi.fn((_canGoBack: () => boolean) => started('backButton', native)),
+  } satisfies Pick<HardwareBackButtonService, 'start'>;
   let ready!: () => void;
   const readyPromise = new Promise<string>((resolve) => (ready = () => resolve('dom')));
-  const platform = { ready: () => readyPromise, is: (name: string) => name === platformName };
+  const platform = {
+    ready: () => readyPromise,
+    is: (name: string) => name === platformName,
+  } satisfies Pick<Platform, 'ready' | 'is'>;
   const language = new ReplaySubject<ApplicationLanguage>(1);
   language.next(ApplicationLanguage.LIMBURGISH);
 
@@ -51,7 +63,13 @@ function setUp(platformName: 'ios' | 'android', stuckPlugins = false) {
     providers: [
       provideZonelessChangeDetection(),
       { provide: ENVIRONMENT_TOKEN, useValue: ENVIRONMENT },
-      { provide: APP_CONFIG_TOKEN, useValue: { tagManagerScriptUrl: 'http://127.0.0.1:8830/gtm.js' } as AppConfig },
+      {
+        provide: APP_CONFIG_TOKEN,
+        useValue: { tagManagerScriptUrl: 'http://127.0.0.1:8830/gtm.js' } satisfies Pick<
+          AppConfig,
+          'tagManagerScriptUrl'
+        >,
+      },
       provideAnalytics(),
       { provide: Platform, useValue: platform },
       { provide: AppTranslateService, useFactory: () => languageFollowing(language) },
@@ -60,12 +78,21 @@ function setUp(platformName: 'ios' | 'android', stuckPlugins = false) {
         useValue: {
           showWithoutAutoHide: async () => void calls.push('splash.show'),
           hide: stuckPlugins ? never(calls, 'splash.hide') : async () => void calls.push('splash.hide'),
-        },
+        } satisfies SplashScreenPlugin,
       },
       { provide: HardwareBackButtonService, useValue: backButton },
-      { provide: DeepLinkService, useValue: nativeBehaviour('deepLinks', native) },
-      { provide: DeviceTextSizeService, useValue: nativeBehaviour('textSize', native) },
-      { provide: FocusedFieldInViewService, useValue: nativeBehaviour('keyboard', native) },
+      {
+        provide: DeepLinkService,
+        useValue: nativeBehaviour('deepLinks', native) satisfies Pick<DeepLinkService, 'start'>,
+      },
+      {
+        provide: DeviceTextSizeService,
+        useValue: nativeBehaviour('textSize', native) satisfies Pick<DeviceTextSizeService, 'start'>,
+      },
+      {
+        provide: FocusedFieldInViewService,
+        useValue: nativeBehaviour('keyboard', native) satisfies Pick<FocusedFieldInViewService, 'start'>,
+      },
       {
         provide: StatusBarPlugin,
         useValue: {
@@ -73,7 +100,7 @@ function setUp(platformName: 'ios' | 'android', stuckPlugins = false) {
             ? never(calls, 'statusBar.light')
             : async () => void calls.push('statusBar.light'),
           show: stuckPlugins ? never(calls, 'statusBar.show') : async () => void calls.push('statusBar.show'),
-        },
+        } satisfies StatusBarPlugin,
       },
     ],
   });
@@ -148,7 +175,7 @@ describe('MobileAppRootComponent start-up', () => {
     await fixture.whenStable();
     expect(native).toEqual(['backButton.start', 'deepLinks.start', 'textSize.start', 'keyboard.start']);
     // Without an outlet (this test renders none) there is no page to go back to.
-    const [canGoBack] = backButton.start.mock.calls[0] as unknown as [() => boolean];
+    const [canGoBack] = backButton.start.mock.calls[0];
     expect(canGoBack()).toBe(false);
 
     fixture.destroy();

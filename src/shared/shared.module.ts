@@ -11,7 +11,7 @@ import {
 import { MultiselectDropdownComponent } from './components/dropdowns/multiselect-dropdown';
 import { SingleSelectDropdownComponent } from './components/dropdowns/single-select-dropdown';
 
-export interface SharedModuleOptions {
+interface SharedModuleOptions {
   /** The environment record; the gateways read `apiPath` from it. */
   config: EnvironmentConfig;
 }

@@ -9,8 +9,8 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { compressBuild } from '../../lib/compress-build.mjs';
 
-export const BARE_WORKSPACE = resolve('dist/lighthouse/bare-workspace');
-export const BARE_APP_DIR = join(BARE_WORKSPACE, 'dist/bare/browser');
+const BARE_WORKSPACE = resolve('dist/lighthouse/bare-workspace');
+const BARE_APP_DIR = join(BARE_WORKSPACE, 'dist/bare/browser');
 
 const FILES: Record<string, string> = {
   'angular.json': JSON.stringify(

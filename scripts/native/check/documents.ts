@@ -22,7 +22,7 @@ export function androidAttribute(element: Element, name: string): string | null 
   return element.getAttributeNS(ANDROID_NS, name);
 }
 
-export type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
+type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
 
 function plistValue(element: Element): PlistValue {
   const children = Array.from(element.children);

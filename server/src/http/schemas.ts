@@ -30,7 +30,7 @@ const translation = {
   properties: { language: languageSide, meanings: stringList },
 } as const;
 
-export const hitSchema = {
+const hitSchema = {
   type: 'object',
   required: ['id', 'spelling', 'dialect', 'translations', 'fullPartOfSpeech'],
   properties: {
@@ -45,7 +45,7 @@ export const hitSchema = {
   },
 } as const;
 
-export const searchRequestEcho = {
+const searchRequestEcho = {
   type: 'object',
   required: ['term', 'dialects', 'languageDirection', 'target', 'deep'],
   properties: {

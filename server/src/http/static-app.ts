@@ -20,8 +20,8 @@ const COMPRESSIBLE = new Set([
   '.ico',
 ]);
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
-export const REVALIDATE = 'no-cache';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 /** The name the browser asked for: the served file may be its `.br` or `.gz` copy. */
 function requestedName(servedPath: string): string {
@@ -33,7 +33,7 @@ function requestedName(servedPath: string): string {
  * index page, the translation files, the service worker and its manifest, icons) is revalidated on each use
  * with its ETag, so a new version is seen at once and an unchanged file costs a 304.
  */
-export function cachePolicyFor(name: string): string {
+function cachePolicyFor(name: string): string {
   return HASHED_NAME.test(basename(name)) ? IMMUTABLE : REVALIDATE;
 }
 

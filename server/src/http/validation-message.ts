@@ -7,7 +7,7 @@ const PATTERN_RULES: Record<string, string> = {
   id: 'must be a number',
 };
 
-export interface ParameterProblem {
+interface ParameterProblem {
   parameter: string;
   message: string;
 }

@@ -11,7 +11,7 @@ export class FieldError extends Error {
 
 export type Check<T> = (value: unknown, field: string) => T;
 
-export interface Optional<T> {
+interface Optional<T> {
   readonly optional: Check<T>;
 }
 
@@ -20,7 +20,7 @@ type Shape = Record<string, FieldCheck>;
 type Checked<C> = C extends Optional<infer T> ? T : C extends Check<infer T> ? T : never;
 type RequiredKeys<S extends Shape> = { [K in keyof S]: S[K] extends Optional<unknown> ? never : K }[keyof S];
 type OptionalKeys<S extends Shape> = { [K in keyof S]: S[K] extends Optional<unknown> ? K : never }[keyof S];
-export type ShapeOf<S extends Shape> = { [K in RequiredKeys<S>]: Checked<S[K]> } & {
+type ShapeOf<S extends Shape> = { [K in RequiredKeys<S>]: Checked<S[K]> } & {
   [K in OptionalKeys<S>]?: Checked<S[K]>;
 };
 

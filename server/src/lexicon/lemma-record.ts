@@ -23,7 +23,7 @@ export interface Example {
   townDialect?: Dialect;
 }
 
-export interface SecondPerson {
+interface SecondPerson {
   singular?: string;
   singularIpa?: string;
   plural?: string;
@@ -41,7 +41,7 @@ export interface LemmaConfiguration {
   inflection?: { secondPerson?: SecondPerson };
 }
 
-export interface PersonForms {
+interface PersonForms {
   singular: string[];
   plural: string[];
 }

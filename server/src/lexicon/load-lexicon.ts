@@ -12,7 +12,7 @@ export class LexiconError extends Error {
   }
 }
 
-export interface LexiconFile {
+interface LexiconFile {
   /** How the file is named in messages. */
   name: string;
   content: string;

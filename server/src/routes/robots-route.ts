@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 /** Pages may be indexed; the API's answers are data for the app, not pages. */
-export const ROBOTS_TXT = 'User-agent: *\nDisallow: /api/\n';
+const ROBOTS_TXT = 'User-agent: *\nDisallow: /api/\n';
 
 export function registerRobotsRoute(app: FastifyInstance): void {
   app.get('/robots.txt', async (_request, reply) =>

@@ -3,7 +3,7 @@ import type { LanguageSide } from '../direction';
 import { fold } from '../fold';
 import type { Lexicon, StoredLemma } from '../lexicon/lexicon';
 
-export interface FirstVariant {
+interface FirstVariant {
   lemma: StoredLemma;
   /** The translation as the variant writes it. */
   target: string;

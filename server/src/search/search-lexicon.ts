@@ -8,7 +8,7 @@ import type { IndexedText, TextIndex } from './text-index';
 /** The most hits one list of an answer holds. */
 export const SEARCH_HIT_LIMIT = 50;
 
-export interface SearchQuery {
+interface SearchQuery {
   term: string;
   /** The dialects to search, in the order the caller gave them; never empty. */
   dialects: readonly Dialect[];
@@ -16,7 +16,7 @@ export interface SearchQuery {
   deep: boolean;
 }
 
-export interface SearchAnswer {
+interface SearchAnswer {
   data: SearchHit[];
   alternatives: SearchHit[];
 }

@@ -21,7 +21,13 @@ describe('provideAnalytics', () => {
       providers: [
         provideAnalytics(),
         { provide: ENVIRONMENT_TOKEN, useValue: ENVIRONMENT },
-        { provide: APP_CONFIG_TOKEN, useValue: { tagManagerScriptUrl: 'http://127.0.0.1:8800/gtm.js' } as AppConfig },
+        {
+          provide: APP_CONFIG_TOKEN,
+          useValue: { tagManagerScriptUrl: 'http://127.0.0.1:8800/gtm.js' } satisfies Pick<
+            AppConfig,
+            'tagManagerScriptUrl'
+          >,
+        },
       ],
     });
   });

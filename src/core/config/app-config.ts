@@ -1,14 +1,14 @@
 import { HttpClassConfig } from '../http/http-class-config';
 
 /** A party credited on the show-more page. */
-export interface CreditedParty {
+interface CreditedParty {
   name: string;
   site: string;
   logo: string;
 }
 
 /** Values shown on the show-more page. */
-export interface ShowMoreConfig {
+interface ShowMoreConfig {
   /** Host of the maker's web site, used by the translated links. */
   makerSiteHost: string;
   contactEmail: string;

@@ -19,7 +19,7 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** A JSON object, not a list. */
-export const plainRecord = v.custom<Record<string, unknown>>(isPlainRecord);
+const plainRecord = v.custom<Record<string, unknown>>(isPlainRecord);
 
 /** A JSON object (never a list) with the given members; unknown members are left out. */
 export function record<const TEntries extends v.ObjectEntries>(entries: TEntries) {

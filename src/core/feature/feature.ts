@@ -12,7 +12,7 @@ export enum Feature {
 /** The features switched on in this app; every other one reads as off. */
 export const ENABLED_FEATURES: readonly Feature[] = [Feature.SEARCH_ENTRY_RESULTS, Feature.SEARCH_MORE_RESULTS];
 
-export interface FeatureEntry {
+interface FeatureEntry {
   current: BehaviorSubject<boolean>;
   /** Read-only view of `current`; what callers get. */
   observe: Observable<boolean>;

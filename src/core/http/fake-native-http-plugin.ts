@@ -1,6 +1,6 @@
 import { FlatHttpHeaders, FlatHttpParams, NativeHttpPlugin, NativeHttpResponse } from './native-http-plugin';
 
-export interface RecordedNativeCall {
+interface RecordedNativeCall {
   method: 'get' | 'delete' | 'post' | 'put' | 'patch';
   url: string;
   params?: FlatHttpParams;

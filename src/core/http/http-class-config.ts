@@ -1,9 +1,9 @@
-export interface BasicAuthCredentials {
+interface BasicAuthCredentials {
   username: string;
   password: string;
 }
 
-export interface JwtConfig {
+interface JwtConfig {
   tokenGetter: () => string | null | undefined;
 }
 

@@ -1,7 +1,7 @@
 import { HttpHeaders, HttpParams } from '@angular/common/http';
 
 /** Query parameters: a flat ordered map, or a collection that may hold several values per name. */
-export type HttpRequestParams = Readonly<Record<string, string>> | HttpParams;
+type HttpRequestParams = Readonly<Record<string, string>> | HttpParams;
 
 export interface HttpRequestOptions {
   params?: HttpRequestParams;

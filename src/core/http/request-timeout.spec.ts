@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
+import { EnvironmentConfig } from '../config/environment-config';
 import { SHARED_CONFIG_TOKEN } from '../config/tokens';
 import { LemmaService } from '../lemma/lemma.service';
 import { FakeGeolocationPlugin } from '../location/fake-geolocation-plugin';
@@ -23,7 +24,10 @@ function setUp(config: HttpClassConfig = {}) {
       { provide: HTTP_CLASS_CONFIG, useValue: config },
       { provide: NativeHttpPlugin, useValue: plugin },
       { provide: HttpClass, useClass: NativeHttpAdapter },
-      { provide: SHARED_CONFIG_TOKEN, useValue: { apiPath: 'http://api.example/' } },
+      {
+        provide: SHARED_CONFIG_TOKEN,
+        useValue: { apiPath: 'http://api.example/' } satisfies Pick<EnvironmentConfig, 'apiPath'>,
+      },
       { provide: GeolocationPlugin, useValue: new FakeGeolocationPlugin() },
     ],
   });

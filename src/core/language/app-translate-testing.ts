@@ -1,10 +1,10 @@
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Observable } from 'rxjs';
+import { forkJoin, Observable } from 'rxjs';
 import { AppTranslateService } from './app-translate.service';
 import { ApplicationLanguage } from './application-language';
 
 /** The two ways the interface language is read, tied to the real service's types. */
-export type AppTranslateLanguage = Pick<AppTranslateService, 'language' | 'currentLanguage'>;
+type AppTranslateLanguage = Pick<AppTranslateService, 'language' | 'currentLanguage'>;
 
 /**
  * The language members of `AppTranslateService`, both following the stream a test drives, as the real ones
@@ -15,4 +15,19 @@ export function languageFollowing(
   start: ApplicationLanguage = ApplicationLanguage.ENGLISH,
 ): AppTranslateLanguage {
   return { currentLanguage: () => language$, language: toSignal(language$, { initialValue: start }) };
+}
+
+/**
+ * `getTranslationByKey` for one key or a list, each key answered by `translate`. A list is answered once every
+ * key has been, in one record, as the real service answers a list.
+ */
+export function translationsFrom(
+  translate: (key: string) => Observable<string>,
+): Pick<AppTranslateService, 'getTranslationByKey'> {
+  function getTranslationByKey(key: string): Observable<string>;
+  function getTranslationByKey(keys: string[]): Observable<Record<string, string>>;
+  function getTranslationByKey(key: string | string[]): Observable<string | Record<string, string>> {
+    return Array.isArray(key) ? forkJoin(Object.fromEntries(key.map((one) => [one, translate(one)]))) : translate(key);
+  }
+  return { getTranslationByKey };
 }

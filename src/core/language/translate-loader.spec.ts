@@ -9,7 +9,14 @@ import { provideAppTranslation } from './translate-loader';
 
 function setUp(makerSiteHost?: string): { http: HttpTestingController; translate: TranslateService } {
   const config = makerSiteHost
-    ? [{ provide: APP_CONFIG_TOKEN, useValue: { showMore: { makerSiteHost } } as AppConfig }]
+    ? [
+        {
+          provide: APP_CONFIG_TOKEN,
+          useValue: { showMore: { makerSiteHost } } satisfies {
+            showMore: Pick<AppConfig['showMore'], 'makerSiteHost'>;
+          },
+        },
+      ]
     : [];
   TestBed.configureTestingModule({
     providers: [

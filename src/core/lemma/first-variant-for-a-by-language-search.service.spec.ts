@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
+import { EnvironmentConfig } from '../config/environment-config';
 import { SHARED_CONFIG_TOKEN } from '../config/tokens';
 import { HttpClass } from '../http/http-class';
+import { httpGet } from '../http/http-class-testing';
 import { LanguageDirection } from '../domain/language-direction';
 import { Result } from '../search/result';
 import { FirstVariantForAByLanguageSearchRequest } from './first-variant-for-a-by-language-search-request';
@@ -13,8 +15,11 @@ describe('FirstVariantForAByLanguageSearchService', () => {
     const get = vi.fn(() => answer);
     TestBed.configureTestingModule({
       providers: [
-        { provide: HttpClass, useValue: { get } },
-        { provide: SHARED_CONFIG_TOKEN, useValue: { apiPath: 'http://api.example/' } },
+        { provide: HttpClass, useValue: httpGet(get) },
+        {
+          provide: SHARED_CONFIG_TOKEN,
+          useValue: { apiPath: 'http://api.example/' } satisfies Pick<EnvironmentConfig, 'apiPath'>,
+        },
       ],
     });
     const request = FirstVariantForAByLanguageSearchRequest.create(

@@ -26,7 +26,7 @@ export class FirstVariantForAByLanguageSearchService {
 }
 
 /** The HTTP status and message of a failure, as far as it has them; 0 for a failure of our own. */
-export function toResultError(error: unknown): ResultError {
+function toResultError(error: unknown): ResultError {
   const record = typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
   const status = typeof record['status'] === 'number' ? record['status'] : 0;
   const message = typeof record['message'] === 'string' ? record['message'] : String(error);

@@ -53,7 +53,7 @@ function segment(value: unknown): string {
   return text === '' ? MISSING_SEGMENT : text;
 }
 
-export interface LemmaLinkQueryInput {
+interface LemmaLinkQueryInput {
   /** The search term that led to the lemma; left out when empty. */
   term?: unknown;
   /** The translation through which a search by language found the lemma. */
@@ -144,14 +144,14 @@ export function navigateToLemmaUrl(router: Router, url: string): Promise<boolean
 }
 
 /** A hit or variant as the link needs it; the fields come from an API answer and may be of any type. */
-export interface LemmaLinkSource {
+interface LemmaLinkSource {
   readonly id: unknown;
   readonly spelling: unknown;
   readonly target?: unknown;
 }
 
 /** A lemma link as router commands plus query, ready for a row, and the address both give. */
-export interface LemmaLink {
+interface LemmaLink {
   readonly routerLink: string[];
   readonly queryParams: Record<string, string>;
 }

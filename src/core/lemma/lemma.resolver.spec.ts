@@ -1,10 +1,13 @@
+import type { Mock } from 'vitest';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, of, throwError } from 'rxjs';
+import { EnvironmentConfig } from '../config/environment-config';
 import { SHARED_CONFIG_TOKEN } from '../config/tokens';
 import { HttpClass } from '../http/http-class';
+import { httpGet } from '../http/http-class-testing';
 import { lemmaResolver, LemmaRouteResult } from './lemma.resolver';
 
 @Component({ selector: 'vr-lemma-route-probe', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -19,14 +22,17 @@ interface Outcome {
 }
 
 describe('lemmaResolver', () => {
-  let get: ReturnType<typeof vi.fn>;
+  let get: Mock<(url: string) => Observable<unknown>>;
 
   async function open(url: string, answer: Observable<unknown> = of({})): Promise<Outcome> {
     get = vi.fn(() => answer);
     TestBed.configureTestingModule({
       providers: [
-        { provide: HttpClass, useValue: { get } },
-        { provide: SHARED_CONFIG_TOKEN, useValue: { apiPath: 'http://api.example/' } },
+        { provide: HttpClass, useValue: httpGet(get) },
+        {
+          provide: SHARED_CONFIG_TOKEN,
+          useValue: { apiPath: 'http://api.example/' } satisfies Pick<EnvironmentConfig, 'apiPath'>,
+        },
         provideRouter([
           {
             path: 'vandrel/:languageDialectDirection/:lemmaId/:lemma',

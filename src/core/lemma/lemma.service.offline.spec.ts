@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
+import { EnvironmentConfig } from '../config/environment-config';
 import { SHARED_CONFIG_TOKEN } from '../config/tokens';
 import { HttpClass } from '../http/http-class';
+import { httpGet } from '../http/http-class-testing';
 import { NativeHttpError } from '../http/native-http-plugin';
 import { OfflineCopiesService, OfflineCopy } from '../offline-copies/offline-copies.service';
 import { LanguageDirection } from '../domain/language-direction';
@@ -11,24 +13,28 @@ import { LemmaService } from './lemma.service';
 const answer = (word: string) => ({ lemma: { id: 12, word, lemmaConfigurations: [] }, variants: [] });
 const ADDRESS = 'api/lemma/12?languageDirection=LI-NL';
 
+/** The device copies as the lemma service uses them, holding at most `copy`. */
+function fakeCopies(copy?: OfflineCopy) {
+  return {
+    write: vi.fn((_address: string, _answer: unknown) => Promise.resolve()),
+    read: vi.fn((_address: string) => Promise.resolve(copy)),
+    mayHaveCopy: vi.fn((_address: string) => copy !== undefined),
+  } satisfies Pick<OfflineCopiesService, 'write' | 'read' | 'mayHaveCopy'>;
+}
+
 describe('LemmaService with copies on the device', () => {
-  let copies: {
-    write: ReturnType<typeof vi.fn>;
-    read: ReturnType<typeof vi.fn>;
-    mayHaveCopy: ReturnType<typeof vi.fn>;
-  };
+  let copies: ReturnType<typeof fakeCopies>;
 
   function results(respond: () => Observable<unknown>, copy?: OfflineCopy): Promise<LemmaResult[]> {
-    copies = {
-      write: vi.fn(() => Promise.resolve()),
-      read: vi.fn(() => Promise.resolve(copy)),
-      mayHaveCopy: vi.fn(() => copy !== undefined),
-    };
+    copies = fakeCopies(copy);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: HttpClass, useValue: { get: vi.fn(respond) } },
-        { provide: SHARED_CONFIG_TOKEN, useValue: { apiPath: 'http://api.example/' } },
+        { provide: HttpClass, useValue: httpGet(vi.fn(respond)) },
+        {
+          provide: SHARED_CONFIG_TOKEN,
+          useValue: { apiPath: 'http://api.example/' } satisfies Pick<EnvironmentConfig, 'apiPath'>,
+        },
         { provide: OfflineCopiesService, useValue: copies },
       ],
     });

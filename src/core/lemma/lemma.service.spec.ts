@@ -1,7 +1,10 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
+import { EnvironmentConfig } from '../config/environment-config';
 import { SHARED_CONFIG_TOKEN } from '../config/tokens';
 import { HttpClass } from '../http/http-class';
+import { httpGet } from '../http/http-class-testing';
 import { LanguageDirection } from '../domain/language-direction';
 import { LemmaResult } from './lemma-result';
 import { LemmaService } from './lemma.service';
@@ -14,7 +17,7 @@ const lemmaAnswer = (id: number) => ({
 
 describe('LemmaService', () => {
   let calls: { url: string; answer: Subject<unknown> }[];
-  let get: ReturnType<typeof vi.fn>;
+  let get: Mock<(url: string) => Observable<unknown>>;
 
   function setUp(respond?: (url: string) => Observable<unknown>): LemmaService {
     calls = [];
@@ -26,8 +29,11 @@ describe('LemmaService', () => {
     });
     TestBed.configureTestingModule({
       providers: [
-        { provide: HttpClass, useValue: { get } },
-        { provide: SHARED_CONFIG_TOKEN, useValue: { apiPath: 'http://api.example/' } },
+        { provide: HttpClass, useValue: httpGet(get) },
+        {
+          provide: SHARED_CONFIG_TOKEN,
+          useValue: { apiPath: 'http://api.example/' } satisfies Pick<EnvironmentConfig, 'apiPath'>,
+        },
       ],
     });
     return TestBed.inject(LemmaService);

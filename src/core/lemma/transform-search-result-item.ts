@@ -4,7 +4,7 @@ import { LanguageDirection } from '../domain/language-direction';
 import { SearchResultItem } from '../domain/search-result';
 import { lemmaLinkOf } from './lemma-link';
 
-export interface TransformSearchResultItemInput {
+interface TransformSearchResultItemInput {
   item: SearchResultItem;
   searchTerm?: string | null;
   isByLanguage: boolean;
@@ -20,7 +20,7 @@ export interface TransformSearchResultItemContext {
   languageDialectDirection: LanguageDirection;
 }
 
-export type TransformSearchResultItemToSearchResultWithTargetUrl = (
+type TransformSearchResultItemToSearchResultWithTargetUrl = (
   this: TransformSearchResultItemContext,
   input: TransformSearchResultItemInput,
   options?: TransformSearchResultItemOptions,

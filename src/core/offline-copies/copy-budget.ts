@@ -19,7 +19,7 @@ export const DEFAULT_OFFLINE_COPY_LIMITS: OfflineCopyLimits = {
   maxCopyBytes: 256 * 1024,
 };
 
-export type CopyWritePlan =
+type CopyWritePlan =
   | { readonly store: true; readonly evict: readonly string[] }
   | { readonly store: false; readonly reason: 'too-large' | 'no-room' };
 

@@ -1,7 +1,7 @@
 import { DBSchema, IDBPDatabase, openDB } from 'idb';
 import { OfflineCopyDatabase, OfflineCopyMeta } from './offline-copy-database';
 
-export const OFFLINE_COPY_DATABASE_NAME = 'vandrel_offline_copies';
+const OFFLINE_COPY_DATABASE_NAME = 'vandrel_offline_copies';
 const VERSION = 1;
 
 interface CopySchema extends DBSchema {

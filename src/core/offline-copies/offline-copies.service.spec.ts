@@ -4,7 +4,7 @@ import { testEntry } from '../word-history/word-history-testing';
 import { OfflineCopyLimits } from './copy-budget';
 import { InMemoryOfflineCopyDatabase } from './in-memory-offline-copy-database';
 import { lemmaAnswerAddress } from './lemma-answer-address';
-import { OfflineCopyDatabase } from './offline-copy-database';
+import { OfflineCopyDatabase, OfflineCopyDatabaseOpener } from './offline-copy-database';
 import {
   OFFLINE_COPY_CLOCK,
   OFFLINE_COPY_DATABASE_OPENER,
@@ -39,10 +39,10 @@ function setUp(
     providers: [
       {
         provide: OFFLINE_COPY_DATABASE_OPENER,
-        useValue: () => {
+        useValue: (() => {
           opens += 1;
           return options.opener ? options.opener() : Promise.resolve(database);
-        },
+        }) satisfies OfflineCopyDatabaseOpener,
       },
       { provide: OFFLINE_COPY_CLOCK, useValue: () => time++ },
       ...(options.limits ? [{ provide: OFFLINE_COPY_LIMITS, useValue: options.limits }] : []),

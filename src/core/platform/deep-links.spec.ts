@@ -19,13 +19,13 @@ function fakeApp(launch: string | null) {
   let releaseLaunch!: () => void;
   const launched = new Promise<void>((resolve) => (releaseLaunch = resolve));
   const stop = vi.fn();
-  const app: Partial<AppPlugin> = {
+  const app = {
     launchUrl: () => launched.then(() => launch),
     onUrlOpen: (listener) => {
       urlListener = listener;
       return stop;
     },
-  };
+  } satisfies Pick<AppPlugin, 'launchUrl' | 'onUrlOpen'>;
   return { app, stop, releaseLaunch, openUrl: (url: string) => urlListener(url) };
 }
 
@@ -42,7 +42,7 @@ describe('DeepLinkService', () => {
           { path: 'vandrel/:direction/:id/:lemma', component: EmptyPage },
         ]),
         { provide: AppPlugin, useValue: fake.app },
-        { provide: APP_CONFIG_TOKEN, useValue: { deepLinkHost: HOST } as AppConfig },
+        { provide: APP_CONFIG_TOKEN, useValue: { deepLinkHost: HOST } satisfies Pick<AppConfig, 'deepLinkHost'> },
       ],
     });
     const router = TestBed.inject(Router);

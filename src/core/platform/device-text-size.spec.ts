@@ -20,7 +20,7 @@ describe('DeviceTextSizeService', () => {
               resume = listener;
               return stopResume;
             },
-          } satisfies Partial<AppPlugin>,
+          } satisfies Pick<AppPlugin, 'onResume'>,
         },
         {
           provide: TextZoomPlugin,

@@ -1,5 +1,5 @@
 /** A lemma address of the dictionary's web site, as the router's segments and query. */
-export interface LemmaLink {
+interface LemmaLink {
   /** `['/vandrel', direction code, lemma id, spelling]`, each decoded. */
   segments: [string, string, string, string];
   queryParams: Partial<Record<LemmaLinkQueryKey, string>>;
@@ -7,7 +7,7 @@ export interface LemmaLink {
 
 /** The lemma route's query parameters; anything else in the address is dropped. */
 const LEMMA_LINK_QUERY_KEYS = ['term', 'target', 'redirectToFirstVariant'] as const;
-export type LemmaLinkQueryKey = (typeof LEMMA_LINK_QUERY_KEYS)[number];
+type LemmaLinkQueryKey = (typeof LEMMA_LINK_QUERY_KEYS)[number];
 
 /** Decoding never yields a lone surrogate: an escape of one is not valid UTF-8 and throws. */
 function decodeSegment(segment: string): string | null {

@@ -17,6 +17,9 @@ function listenerRegistry() {
   return { listeners, remove, addListener };
 }
 
+/** The Capacitor calls the app adapter is written against. */
+type AppCalls = NonNullable<ConstructorParameters<typeof CapacitorAppPlugin>[0]>;
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('native adapters', () => {
@@ -26,8 +29,8 @@ describe('native adapters', () => {
       exitApp: vi.fn(() => Promise.reject(new Error('UNIMPLEMENTED'))),
       getLaunchUrl: vi.fn(async () => ({ url: 'https://x.example/' })),
       addListener: registry.addListener,
-    };
-    const adapter = new CapacitorAppPlugin(app as never, () => false);
+    } satisfies AppCalls;
+    const adapter = new CapacitorAppPlugin(app, () => false);
 
     adapter.onUrlOpen(() => undefined)();
     adapter.onResume(() => undefined)();
@@ -38,8 +41,12 @@ describe('native adapters', () => {
 
   it('the app adapter passes on opened addresses and removes its listener when stopped, even early', async () => {
     const registry = listenerRegistry();
-    const app = { exitApp: vi.fn(), getLaunchUrl: vi.fn(async () => undefined), addListener: registry.addListener };
-    const adapter = new CapacitorAppPlugin(app as never, () => true);
+    const app = {
+      exitApp: vi.fn(),
+      getLaunchUrl: vi.fn(async () => undefined),
+      addListener: registry.addListener,
+    } satisfies AppCalls;
+    const adapter = new CapacitorAppPlugin(app, () => true);
     const opened: string[] = [];
 
     // Stopped before the registration has settled: the handle is still removed once it comes.
@@ -80,7 +87,7 @@ describe('native adapters', () => {
       TestBed.configureTestingModule({
         providers: [
           provideZonelessChangeDetection(),
-          { provide: KeyboardPlugin, useValue: new CapacitorKeyboardPlugin(registry as never, () => true) },
+          { provide: KeyboardPlugin, useValue: new CapacitorKeyboardPlugin(registry, () => true) },
         ],
       });
       const document = TestBed.inject(DOCUMENT);

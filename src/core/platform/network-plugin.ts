@@ -16,7 +16,7 @@ type NetworkCalls = Pick<typeof Network, 'getStatus' | 'addListener'>;
  * Binds `NetworkPlugin` to Capacitor's network plugin, which on the web follows `navigator.onLine` and the
  * window's online and offline events, and on a phone the system's connectivity.
  */
-export class CapacitorNetworkPlugin extends NetworkPlugin {
+class CapacitorNetworkPlugin extends NetworkPlugin {
   private connected = typeof navigator === 'undefined' ? true : navigator.onLine !== false;
   private readonly listeners = new Set<() => void>();
 

@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 import { AppTranslateService } from '../language/app-translate.service';
+import { translationsFrom } from '../language/app-translate-testing';
 import { Dialect } from '../domain/dialect';
 import { SearchService } from '../search/search.service';
 import { DialectLocation, DialectLocationService } from './dialect-location.service';
@@ -61,7 +62,7 @@ describe('DialectLocationService', () => {
       providers: [
         provideZonelessChangeDetection(),
         { provide: SearchService, useValue: search },
-        { provide: AppTranslateService, useValue: { getTranslationByKey: () => translation } },
+        { provide: AppTranslateService, useValue: translationsFrom(() => translation) },
         {
           provide: TooFarAlert,
           useValue: { present: async (message: string) => void alerts.push(message) } satisfies Pick<

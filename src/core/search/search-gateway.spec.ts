@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
+import { EnvironmentConfig } from '../config/environment-config';
 import { SHARED_CONFIG_TOKEN } from '../config/tokens';
 import { HttpClass } from '../http/http-class';
+import { httpGet } from '../http/http-class-testing';
 import { HttpRequestOptions } from '../http/http-request-options';
 import { SearchGateway } from './search-gateway';
 import { SearchRequest } from '../domain/search-request';
@@ -12,8 +14,8 @@ function setUp(answer = of<unknown>({ data: [{ id: 1, spelling: 'kat', dialect: 
   const get = vi.fn((_url: string, _options?: HttpRequestOptions) => answer);
   TestBed.configureTestingModule({
     providers: [
-      { provide: SHARED_CONFIG_TOKEN, useValue: { apiPath: API } },
-      { provide: HttpClass, useValue: { get } },
+      { provide: SHARED_CONFIG_TOKEN, useValue: { apiPath: API } satisfies Pick<EnvironmentConfig, 'apiPath'> },
+      { provide: HttpClass, useValue: httpGet(get) },
     ],
   });
   return { gateway: TestBed.inject(SearchGateway), get };

@@ -54,7 +54,7 @@ function setUp() {
       calls.push({ request, answer });
       return answer.asObservable();
     }),
-  };
+  } satisfies Pick<SearchGateway, 'search'>;
   const geolocation = new FakeGeolocationPlugin();
   TestBed.configureTestingModule({
     providers: [

@@ -5,7 +5,7 @@ import { StorageType } from './storage-type';
 import { readAsIs, StoredTextReader } from './stored-text-reader';
 
 /** A registered key: the store that holds it, its current stored text and how its owner reads it. */
-export interface StorageEntry {
+interface StorageEntry {
   type: StorageType;
   value: BehaviorSubject<string | null>;
   read: StoredTextReader;

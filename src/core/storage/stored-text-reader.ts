@@ -6,9 +6,3 @@ export type StoredTextReader = (text: string) => string | null;
 
 /** Takes every text as it is. */
 export const readAsIs: StoredTextReader = (text) => text;
-
-/** Accepts only the listed texts; anything else reads as none. */
-export function readOneOf(allowed: readonly string[]): StoredTextReader {
-  const known: ReadonlySet<string> = new Set(allowed);
-  return (text) => (known.has(text) ? text : null);
-}

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 /** One rewrite: every match of `from` becomes `to`, with "$1", "$2" standing for the captured parts. */
-export interface TextStyleRule {
+interface TextStyleRule {
   from: RegExp;
   to: string;
 }

@@ -52,7 +52,7 @@ export function completeEntry(stored: StoredWordHistoryEntry): WordHistoryEntry 
   };
 }
 
-export function toStoredEntry(entry: WordHistoryEntry): StoredWordHistoryEntry {
+function toStoredEntry(entry: WordHistoryEntry): StoredWordHistoryEntry {
   const { lemmaId, word, dialect, direction, firstTranslation, target } = entry;
   return { lemmaId, word, dialect, direction, firstTranslation, target };
 }

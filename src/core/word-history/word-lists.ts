@@ -1,9 +1,9 @@
 import { WordHistoryEntry } from './word-history-entry';
 
 /** The recent list keeps the last this many lemma pages opened. */
-export const RECENT_WORDS_LIMIT = 30;
+const RECENT_WORDS_LIMIT = 30;
 /** A guard for the stored text, far above what a person saves by hand. */
-export const SAVED_WORDS_LIMIT = 300;
+const SAVED_WORDS_LIMIT = 300;
 
 /** A list after a change, with the entries the change took out of it. */
 export interface ListChange {

@@ -1,7 +1,7 @@
 import { isDevMode } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-export interface ServiceWorkerSetting {
+interface ServiceWorkerSetting {
   isNative: boolean;
   devMode: boolean;
   supported: boolean;

@@ -3,6 +3,7 @@ import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject, of } from 'rxjs';
 import { AppTranslateService } from '../../core/language/app-translate.service';
+import { translationsFrom } from '../../core/language/app-translate-testing';
 import { UPDATE_PROMPT_KEYS, UpdatePrompt } from './update-prompt';
 
 interface AlertButton {
@@ -11,15 +12,22 @@ interface AlertButton {
   handler?: () => void;
 }
 
+/** Ionic's alert controller as the prompt drives it: an alert that is presented, then waited on until dismissed. */
+interface DismissableAlerts {
+  create(
+    ...options: Parameters<AlertController['create']>
+  ): Promise<Pick<HTMLIonAlertElement, 'present' | 'onDidDismiss'>>;
+}
+
 /** Records the alerts asked for; each stays open until the test dismisses it. */
-class FakeAlerts {
+class FakeAlerts implements DismissableAlerts {
   readonly shown: { message: string; buttons: AlertButton[]; dismiss: () => void }[] = [];
   async create(options: { message: string; buttons: AlertButton[] }) {
     let dismiss: () => void = () => undefined;
     const dismissed = new Promise<void>((done) => (dismiss = done));
     return {
       present: async () => void this.shown.push({ ...options, dismiss }),
-      onDidDismiss: () => dismissed,
+      onDidDismiss: () => dismissed.then(() => ({})),
     };
   }
 }
@@ -47,10 +55,7 @@ describe('UpdatePrompt', () => {
           >,
         },
         { provide: AlertController, useValue: alerts },
-        {
-          provide: AppTranslateService,
-          useValue: { getTranslationByKey: (keys: string[]) => of(Object.fromEntries(keys.map((k) => [k, `«${k}»`]))) },
-        },
+        { provide: AppTranslateService, useValue: translationsFrom((key) => of(`«${key}»`)) },
       ],
     });
     TestBed.inject(UpdatePrompt).start(reload);

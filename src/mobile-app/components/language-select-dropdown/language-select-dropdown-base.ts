@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { ApplicationLanguage } from '../../../core/language/application-language';
 
-export interface LanguageDropDownOption {
+interface LanguageDropDownOption {
   value: ApplicationLanguage;
   text: string;
 }

@@ -39,7 +39,7 @@ interface Inputs {
 async function render(inputs: Inputs) {
   const language = new ReplaySubject<ApplicationLanguage>(1);
   language.next(ApplicationLanguage.ENGLISH);
-  const modal = { show: vi.fn(), hide: vi.fn() };
+  const modal = { show: vi.fn(), hide: vi.fn() } satisfies Pick<ShowMoreModalService, 'show' | 'hide'>;
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),

@@ -2,14 +2,14 @@ import { LanguageDirection } from '../../../core/domain/language-direction';
 import { WordHistoryEntry } from '../../../core/word-history/word-history-entry';
 
 /** One part of a row's line with its own language, so a screen reader reads each part in its tongue. */
-export interface WordListPart {
+interface WordListPart {
   readonly text: string;
   /** "li", "nl" or "en". */
   readonly lang: string;
 }
 
 /** A row of the saved or recent list, worked out once per list change. */
-export interface WordListRow {
+interface WordListRow {
   readonly entry: WordHistoryEntry;
   /** What the row reads first: the Limburgish word, or for a search by language the word searched. */
   readonly first: WordListPart;

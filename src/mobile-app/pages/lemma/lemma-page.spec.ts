@@ -2,7 +2,7 @@ import type { Mock } from 'vitest';
 import { ChangeDetectionStrategy, Component, input, output, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
-import { ActivatedRoute, Data } from '@angular/router';
+import { ActivatedRoute, ActivatedRouteSnapshot, Data } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { FirstVariantForAByLanguageSearchResult } from '../../../core/lemma/first-variant-for-a-by-language-search-result';
 import { LanguageDirection } from '../../../core/domain/language-direction';
@@ -42,7 +42,10 @@ describe('LemmaPageComponent', () => {
   let streams: Subject<Result<SearchResult> | null>[];
   let search: Mock<SearchService['search']>;
 
-  let route: { data: BehaviorSubject<Data>; snapshot: { data: Data } };
+  let route: Pick<ActivatedRoute, 'data'> & {
+    data: BehaviorSubject<Data>;
+    snapshot: Pick<ActivatedRouteSnapshot, 'data'>;
+  };
 
   beforeEach(async () => {
     const data: Data = {

@@ -5,6 +5,9 @@ import { firstValueFrom } from 'rxjs';
 import { ShowMoreComponent } from './show-more';
 import { ShowMoreModalService } from './show-more-modal.service';
 
+/** The members of an Ionic modal the service calls. */
+type ShownModal = Pick<HTMLIonModalElement, 'present' | 'dismiss' | 'onDidDismiss'>;
+
 function fakeModal() {
   let dismissed!: () => void;
   const didDismiss = new Promise<void>((resolve) => (dismissed = resolve));
@@ -14,8 +17,8 @@ function fakeModal() {
       dismissed();
       return true;
     }),
-    onDidDismiss: () => didDismiss,
-  };
+    onDidDismiss: () => didDismiss.then(() => ({})),
+  } satisfies ShownModal;
 }
 
 function setUp() {
@@ -23,10 +26,18 @@ function setUp() {
   const create = vi.fn(async () => {
     const modal = fakeModal();
     modals.push(modal);
-    return modal as unknown as HTMLIonModalElement;
+    return modal;
   });
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: { create } }],
+    providers: [
+      provideZonelessChangeDetection(),
+      {
+        provide: ModalController,
+        useValue: { create } satisfies {
+          create: (...options: Parameters<ModalController['create']>) => Promise<ShownModal>;
+        },
+      },
+    ],
   });
   return { service: TestBed.inject(ShowMoreModalService), create, modals };
 }

@@ -38,8 +38,11 @@ async function render(language: 'en' | 'nl') {
     providers: [
       provideZonelessChangeDetection(),
       provideTranslateService(),
-      { provide: APP_CONFIG_TOKEN, useValue: { showMore: SHOW_MORE } as AppConfig },
-      { provide: ShowMoreModalService, useValue: { show: vi.fn(), hide: vi.fn() } },
+      { provide: APP_CONFIG_TOKEN, useValue: { showMore: SHOW_MORE } satisfies Pick<AppConfig, 'showMore'> },
+      {
+        provide: ShowMoreModalService,
+        useValue: { show: vi.fn(), hide: vi.fn() } satisfies Pick<ShowMoreModalService, 'show' | 'hide'>,
+      },
       {
         provide: AppTranslateService,
         useFactory: () =>

@@ -6,7 +6,7 @@ import { DropdownItem } from './dropdown-item';
 import { DEFAULT_DROPDOWN_SETTINGS, DropdownSettings } from './dropdown-settings';
 
 /** The value of a dropdown's form control: the chosen items in the order they were chosen. */
-export type DropdownControl = FormControl<DropdownItem[] | null>;
+type DropdownControl = FormControl<DropdownItem[] | null>;
 
 /** What both dropdown widgets share: their inputs and the settings record built from them. */
 @Directive()

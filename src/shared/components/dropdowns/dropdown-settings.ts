@@ -1,5 +1,5 @@
 /** Where the open list is drawn; `undefined` lets the control choose below or above by the room there is. */
-export type DropdownPosition = 'top' | 'bottom';
+type DropdownPosition = 'top' | 'bottom';
 
 /** The settings record the dropdown widgets hand to the selection control. */
 export interface DropdownSettings {

@@ -13,7 +13,7 @@ export const DEGREE_KINDS: readonly DegreeKind[] = [
 ];
 
 /** A form with an alternative and the IPA of each. */
-export interface FormDegree {
+interface FormDegree {
   type: 'form';
   titleKey: string;
   form?: string;
@@ -24,7 +24,7 @@ export interface FormDegree {
   spaceBeforeAlternative: boolean;
 }
 
-export interface SecondPersonDegree extends SecondPersonInflection {
+interface SecondPersonDegree extends SecondPersonInflection {
   type: 'secondPerson';
 }
 

@@ -13,7 +13,7 @@ const DIACRITICS = new RegExp('\\p{Diacritic}', 'gu');
 const ASCII = /^[\u0000-\u007f]*$/;
 
 /** The text with case and accents taken away: decomposed (NFD), diacritics removed, lower case. */
-export function foldText(text: string): string {
+function foldText(text: string): string {
   return text.normalize('NFD').replace(DIACRITICS, '').toLowerCase();
 }
 

@@ -28,7 +28,7 @@ const NO_PANEL_TEXTS: PanelTexts = { language: null, texts: {} };
 export type HitListMove = 'next' | 'previous' | 'first' | 'last';
 
 /** The row index after a move through `count` rows; -1 is none active. Up and down wrap around. */
-export function movedIndex(index: number, count: number, move: HitListMove): number {
+function movedIndex(index: number, count: number, move: HitListMove): number {
   if (count === 0) {
     return -1;
   }

@@ -16,7 +16,7 @@ export function textInLanguage(text: LocalizedText | null | undefined, language:
 }
 
 /** The text to show for an interface language (Limburgish for any but English and Dutch), never another's. */
-export interface ChosenText {
+interface ChosenText {
   text: string;
   lang: ApplicationLanguage;
 }

@@ -3,10 +3,10 @@ import { ConjunctionIllustration } from './conjunction-illustrations';
 
 const KEY_PREFIX = 'shared.components.verb-template.';
 
-export type VerbTableKind = 'mainClause' | 'subordinateClause' | 'subjunctive' | 'participle' | 'imperative';
+type VerbTableKind = 'mainClause' | 'subordinateClause' | 'subjunctive' | 'participle' | 'imperative';
 
 /** A cell of a verb table: pronouns or a row name (header cells) or the forms of one person. */
-export type VerbTableCell =
+type VerbTableCell =
   | { type: 'pronouns'; text: string }
   | { type: 'rowName'; key: string }
   | { type: 'forms'; text: string; twoWord?: string };

@@ -14,10 +14,10 @@ import { WordHistoryEntry } from '../../../core/word-history/word-history-entry'
 import { WordHistoryService } from '../../../core/word-history/word-history.service';
 
 /** How long a confirmation stays on screen; the live region has announced it by then. */
-export const CONFIRMATION_MS = 4000;
+const CONFIRMATION_MS = 4000;
 
 /** The line that goes with a shared link: "hoes — huis" or "huis → hoes". */
-export function shareLine(entry: WordHistoryEntry): string {
+function shareLine(entry: WordHistoryEntry): string {
   if (!entry.firstTranslation) {
     return entry.word;
   }

@@ -49,10 +49,10 @@ import { LemmaActionsComponent } from '../lemma-actions/lemma-actions';
 import { isDirectionCode } from '../../../core/domain/direction-code';
 
 /** Which error view shows: the address names no lemma, or the lemma could not be loaded. */
-export type LemmaErrorKind = 'not-found' | 'failed';
+type LemmaErrorKind = 'not-found' | 'failed';
 
 /** A failed call answered 404: the dictionary has no such entry. Every other failure is a load failure. */
-export function lemmaErrorKindOf(status: number | undefined): LemmaErrorKind {
+function lemmaErrorKindOf(status: number | undefined): LemmaErrorKind {
   return status === 404 ? 'not-found' : 'failed';
 }
 

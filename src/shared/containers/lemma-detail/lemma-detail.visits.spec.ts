@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Data, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, ReplaySubject, Subject } from 'rxjs';
+import { AppConfig } from '../../../core/config/app-config';
 import { APP_CONFIG_TOKEN } from '../../../core/config/tokens';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { ApplicationLanguage } from '../../../core/language/application-language';
@@ -52,8 +53,17 @@ describe('LemmaDetailComponent and the recent words', () => {
         provideZonelessChangeDetection(),
         provideRouter([{ path: '**', children: [] }]),
         provideTranslateService(),
-        { provide: ActivatedRoute, useValue: { data: new BehaviorSubject<Data>({ lemma: route }) } },
-        { provide: LemmaService, useValue: { addRequest: vi.fn(), getResult: () => lemmaResults } },
+        {
+          provide: ActivatedRoute,
+          useValue: { data: new BehaviorSubject<Data>({ lemma: route }) } satisfies Pick<ActivatedRoute, 'data'>,
+        },
+        {
+          provide: LemmaService,
+          useValue: { addRequest: vi.fn(), getResult: () => lemmaResults } satisfies Pick<
+            LemmaService,
+            'addRequest' | 'getResult'
+          >,
+        },
         {
           provide: SearchService,
           useValue: {
@@ -61,17 +71,26 @@ describe('LemmaDetailComponent and the recent words', () => {
             getDialects: () => of([]),
             search: vi.fn(),
             getResult: () => new Subject(),
-          },
+          } satisfies Pick<SearchService, 'setLanguageDialectDirection' | 'getDialects' | 'search' | 'getResult'>,
         },
-        { provide: AppTranslateService, useValue: { currentLanguage: () => of(ApplicationLanguage.ENGLISH) } },
+        {
+          provide: AppTranslateService,
+          useValue: { currentLanguage: () => of(ApplicationLanguage.ENGLISH) } satisfies Pick<
+            AppTranslateService,
+            'currentLanguage'
+          >,
+        },
         { provide: PageActivity, useValue: activity },
-        { provide: APP_CONFIG_TOKEN, useValue: { deepLinkHost: 'dictionary.example' } },
+        {
+          provide: APP_CONFIG_TOKEN,
+          useValue: { deepLinkHost: 'dictionary.example' } satisfies Pick<AppConfig, 'deepLinkHost'>,
+        },
         {
           provide: WordHistoryService,
           useValue: {
             recordVisit: (entry: WordHistoryEntry) => visits.push(entry),
             isSaved: () => false,
-          },
+          } satisfies Pick<WordHistoryService, 'recordVisit' | 'isSaved'>,
         },
       ],
     });

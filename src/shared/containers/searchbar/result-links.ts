@@ -10,14 +10,14 @@ export interface SearchbarLinks {
   alternative: SearchResultWithTargetUrl[];
 }
 
-export const NO_LINKS: SearchbarLinks = { main: [], alternative: [] };
+const NO_LINKS: SearchbarLinks = { main: [], alternative: [] };
 
 /**
  * A hit as a link to its lemma page, built by the lemma link module. A search by language also carries the
  * matched translation and asks the lemma route to open the first Limburgish variant; a hit without a
  * translation gets neither, so it opens itself instead of an error view.
  */
-export function buildLink(
+function buildLink(
   item: SearchResultItem,
   directionCode: string,
   byLanguage: boolean,

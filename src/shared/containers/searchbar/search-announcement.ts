@@ -25,7 +25,7 @@ export function statusLineOf(status: SearchStatus, texts: StatusTexts): string {
 }
 
 /** What the list shows of an answer: its rows, and whether they come from other dialects. */
-export interface ShownHits {
+interface ShownHits {
   readonly count: number;
   readonly fromOtherDialects: boolean;
 }

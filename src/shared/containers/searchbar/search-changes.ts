@@ -5,17 +5,17 @@ import { buildSearchChange, isSameSearchChange, SearchbarChange, SearchbarFormVa
 import { inItemOrder } from './searchbar-items';
 
 /** How long the form must stay unchanged before its state goes out as a search change. */
-export const SEARCH_QUIET_MS = 250;
+const SEARCH_QUIET_MS = 250;
 
 /** The raw value of the searchbar's form group. */
-export interface RawSearchbarFormValue {
+interface RawSearchbarFormValue {
   dialect?: DropdownItem[] | null;
   term?: string | null;
   languageDirection?: DropdownItem[] | null;
   deep?: boolean | null;
 }
 
-export interface SearchChangeSources {
+interface SearchChangeSources {
   /** Every change of the form. */
   readonly formChanges: Observable<RawSearchbarFormValue>;
   /** The dialect items in their current order, read when a burst of changes has settled. */

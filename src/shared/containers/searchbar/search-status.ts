@@ -13,9 +13,9 @@ export type SearchStatus =
   | { readonly kind: 'failed' }
   | { readonly kind: 'capped'; readonly count: number };
 
-export const NO_STATUS: SearchStatus = { kind: 'none' };
+const NO_STATUS: SearchStatus = { kind: 'none' };
 
-export interface SearchStatusInput {
+interface SearchStatusInput {
   readonly answer: Result<SearchResult> | undefined;
   readonly failure: SearchFailure | null | undefined;
   /** The phone's own view of its network; it only decides when the failed call cannot tell. */

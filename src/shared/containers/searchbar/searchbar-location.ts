@@ -7,9 +7,9 @@ import { DialectComponent } from '../../components/tags/dialect';
 import { fillText } from './search-announcement';
 
 /** How the location button looks in each status. */
-export type LocationIconState = 'active' | 'waiting' | 'error' | 'plain';
+type LocationIconState = 'active' | 'waiting' | 'error' | 'plain';
 
-export function locationIconState(status: GeoLocationStatus): LocationIconState {
+function locationIconState(status: GeoLocationStatus): LocationIconState {
   switch (status) {
     case GeoLocationStatus.ACQUIRED:
     case GeoLocationStatus.WATCHING:
@@ -32,7 +32,7 @@ const ICONS: Readonly<Record<LocationIconState, string>> = {
 };
 
 /** Whether location ordering is switched on in this status: the toggle's pressed state. */
-export function locationIsOn(status: GeoLocationStatus): boolean {
+function locationIsOn(status: GeoLocationStatus): boolean {
   return (
     status === GeoLocationStatus.ACQUIRED ||
     status === GeoLocationStatus.WATCHING ||

@@ -3,7 +3,7 @@ import { combineLatest, filter, map, Observable } from 'rxjs';
 import { isDirectionCode } from '../../../core/domain/direction-code';
 
 /** What the home route's query asks of the searchbar. */
-export interface SearchbarQueryRequest {
+interface SearchbarQueryRequest {
   /** `external=true`: show the result panel without the field having had the focus. */
   readonly showResults: boolean;
   /** `direction` and `term` together: take both into the form. */

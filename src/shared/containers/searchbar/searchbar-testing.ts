@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { ActivatedRoute, convertToParamMap, Params, ParamMap } from '@angular/router';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, distinctUntilChanged, map, Observable, of, ReplaySubject } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { ApplicationLanguage } from '../../../core/language/application-language';
@@ -173,13 +174,19 @@ export class FakeActivatedRoute implements Pick<ActivatedRoute, 'paramMap' | 'qu
   }
 }
 
+/** Ionic's alert controller as the app drives it: Ionic's own options in, an alert that is only presented. */
+interface PresentingAlertController {
+  create(...options: Parameters<AlertController['create']>): Promise<Pick<HTMLIonAlertElement, 'present'>>;
+}
+
 /** Records the alerts asked for instead of drawing them. */
-export class FakeAlertController {
+export class FakeAlertController implements PresentingAlertController {
   readonly messages: string[] = [];
   readonly presented: string[] = [];
 
-  async create(options: { message?: string }): Promise<{ present: () => Promise<void> }> {
-    const message = options.message ?? '';
+  async create(...[options]: Parameters<AlertController['create']>): Promise<Pick<HTMLIonAlertElement, 'present'>> {
+    const text = options?.message ?? '';
+    const message = typeof text === 'string' ? text : text.value;
     this.messages.push(message);
     return { present: async () => void this.presented.push(message) };
   }

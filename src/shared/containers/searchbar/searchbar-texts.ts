@@ -25,7 +25,7 @@ export const SEARCHBAR_TEXT_KEYS = {
   locationNearest: `${PREFIX}geolocation.nearest`,
 } as const;
 
-export type SearchbarTextName = keyof typeof SEARCHBAR_TEXT_KEYS;
+type SearchbarTextName = keyof typeof SEARCHBAR_TEXT_KEYS;
 export type SearchbarTexts = Readonly<Record<SearchbarTextName, string>>;
 
 const TEXT_NAMES = Object.keys(SEARCHBAR_TEXT_KEYS) as SearchbarTextName[];

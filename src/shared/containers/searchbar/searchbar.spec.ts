@@ -68,6 +68,7 @@ describe('vr-shared-searchbar', () => {
   let search: FakeSearchService;
   let alerts: FakeAlertController;
   let network: FakeNetworkPlugin;
+  let translate: FakeAppTranslateService;
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
 
@@ -75,12 +76,13 @@ describe('vr-shared-searchbar', () => {
     search = new FakeSearchService();
     network = new FakeNetworkPlugin();
     alerts = new FakeAlertController();
+    translate = new FakeAppTranslateService();
     prepare();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         { provide: SearchService, useValue: search },
-        { provide: AppTranslateService, useValue: new FakeAppTranslateService() },
+        { provide: AppTranslateService, useValue: translate },
         { provide: ActivatedRoute, useValue: route },
         { provide: AlertController, useValue: alerts },
         { provide: NetworkPlugin, useValue: network },
@@ -547,7 +549,6 @@ describe('vr-shared-searchbar', () => {
 
   it('names every dialect and direction in the interface language', () => {
     setUp();
-    const translate = TestBed.inject(AppTranslateService) as unknown as FakeAppTranslateService;
     translate.languageChanges.next(ApplicationLanguage.LIMBURGISH);
     fixture.detectChanges();
     expect(
