@@ -124,6 +124,9 @@ test.describe('the term field as a combobox', () => {
     await openHome(page);
     const field = termField(page);
     await expect(field).toHaveAttribute('role', 'combobox');
+    // A combobox's popup is a listbox unless it says otherwise; ours is a grid of rows holding links.
+    await expect(field).toHaveAttribute('aria-haspopup', 'grid');
+    await expect(field).toHaveAttribute('aria-autocomplete', 'list');
     await expect(field).toHaveAttribute('aria-expanded', 'false');
     await typeTerm(page, lexicon.everyDialect.term);
     await expect(hitLinks(page).first()).toBeVisible();
