@@ -63,6 +63,28 @@ test.describe('the status line under the term field', () => {
     await expect(liveRegion(page)).toHaveText(`${count} results`);
   });
 
+  test('the network coming back searches again by itself', async ({ page, context }) => {
+    const { term, refined } = lexicon.refine;
+    await openHome(page);
+    await typeTerm(page, term);
+    await expect(hitLinks(page).first()).toBeVisible();
+    const before = await hitLinks(page).allTextContents();
+
+    await context.setOffline(true);
+    await replaceTerm(page, refined);
+    await expect(statusLine(page)).toHaveText(/^No connection to the dictionary./);
+    await expect(hitLinks(page)).toHaveText(before);
+
+    const calls = recordApiCalls(page, 'search');
+    await context.setOffline(false);
+    await expect(statusLine(page)).toHaveCount(0);
+    await expect
+      .poll(async () => fold(await hitLinks(page).first().locator('strong').innerText()))
+      .toBe(refined.toLowerCase());
+    expect(calls.map(searchedTerm)).toEqual([refined]);
+    await expect(liveRegion(page)).toHaveText(`${await hitLinks(page).count()} results`);
+  });
+
   test('a failing service is told apart from a lost connection and offers the same retry', async ({ page }) => {
     await answerSearch(page, 'kat', 503);
     await openHome(page);
