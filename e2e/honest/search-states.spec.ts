@@ -1,6 +1,15 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { chooseLanguage, hitLinks, openHome, replaceTerm, searchbar, termField, typeTerm } from '../support/app';
+import {
+  chooseLanguage,
+  hitLinks,
+  openHome,
+  replaceTerm,
+  resultPanel,
+  searchbar,
+  termField,
+  typeTerm,
+} from '../support/app';
 import { recordApiCalls, searchedTerm } from '../support/api-log';
 import { lexicon } from '../support/lexicon';
 import { lemmaHeading } from '../support/lemma';
@@ -114,6 +123,28 @@ test.describe('the status line under the term field', () => {
     await expect(statusLine(page)).toHaveText('Showing the first 50 results. Type more letters to narrow them down.');
     await expect(liveRegion(page)).toHaveText(/first 50 results/);
   });
+});
+
+test.describe('the bold match of the exact accented spelling', () => {
+  // Words of the sample lexicon; the bold part keeps the hit's own accents whatever was typed.
+  const cases = [
+    { typed: 'kóm', word: 'kómme', bold: 'kóm' },
+    { typed: 'kom', word: 'kómme', bold: 'kóm' },
+    { typed: 'kèrk', word: 'kèrk', bold: 'kèrk' },
+    { typed: 'mösj', word: 'mösj', bold: 'mösj' },
+    { typed: "'s mörges", word: "'s mörges", bold: "'s mörges" },
+  ];
+  for (const { typed, word, bold } of cases) {
+    test(`typing "${typed}" bolds "${bold}" in the hit "${word}"`, async ({ page }) => {
+      await openHome(page);
+      await typeTerm(page, typed);
+      const row = resultPanel(page).getByRole('link', { name: new RegExp(`^${word} `) });
+      await expect(row.first()).toBeVisible();
+      const strong = row.first().locator('strong');
+      await expect(strong).toHaveCount(1);
+      await expect(strong).toHaveText(bold);
+    });
+  }
 });
 
 test.describe('the live region', () => {
