@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import {
   chooseLanguage,
@@ -13,6 +13,7 @@ import {
 import { recordApiCalls, searchedTerm } from '../support/api-log';
 import { lexicon } from '../support/lexicon';
 import { lemmaHeading } from '../support/lemma';
+import { answerCapped, answerSearch } from '../support/search-answers';
 
 const fold = (text: string) =>
   text
@@ -23,27 +24,6 @@ const fold = (text: string) =>
 const statusLine = (page: Page) => searchbar(page).locator('.status-line');
 const liveRegion = (page: Page) => searchbar(page).locator('[role="status"][aria-live="polite"]').first();
 const retryButton = (page: Page) => statusLine(page).getByRole('button');
-
-/** Answers the search calls for `term` with `answer` (a status, or an aborted connection). */
-async function answerSearch(page: Page, term: string, answer: 'offline' | number): Promise<void> {
-  await page.route('**/api/search/**', async (route: Route) => {
-    if (searchedTerm(new URL(route.request().url())) !== term) return route.fallback();
-    if (answer === 'offline') return route.abort('internetdisconnected');
-    return route.fulfill({ status: answer, contentType: 'application/json', body: '{"message":"broken"}' });
-  });
-}
-
-/** A real answer of the reference server with its hit list filled up to the server's cap of 50. */
-async function answerCapped(page: Page, term: string): Promise<void> {
-  await page.route('**/api/search/**', async (route: Route) => {
-    if (searchedTerm(new URL(route.request().url())) !== term) return route.fallback();
-    const response = await route.fetch();
-    const body = (await response.json()) as { data: { id: number }[] };
-    const first = body.data[0];
-    body.data = Array.from({ length: 50 }, (_, index) => ({ ...first, id: 100_000 + index }));
-    await route.fulfill({ response, json: body });
-  });
-}
 
 test.describe('the status line under the term field', () => {
   test('no connection: the earlier hits stay, the line says so, and retry searches again once back', async ({
