@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { hitLinks, openHome, searchbar, termField } from '../support/app';
+import { hitLinks, openHome, resultPanel, searchbar, termField } from '../support/app';
+import { recordApiCalls } from '../support/api-log';
 import { lemmaDetail, lemmaHeading } from '../support/lemma';
+import { answerLemmaNotFound } from '../support/search-answers';
 
 const locationButton = (page: Page) => searchbar(page).getByRole('button', { name: 'Sort dialects by my location' });
 
@@ -22,6 +24,34 @@ test.describe('a lemma that is not there', () => {
     await expect(hitLinks(page).first()).toBeVisible();
     await expect(searchbar(page).locator('vr-shared-single-select-dropdown')).toContainText('NL-LI');
   });
+
+  // The lemma call itself answers 404: the searched term when the address has one, else the spelling.
+  for (const { address, searched } of [
+    { address: '/vandrel/LI-NL/99999/hoes?term=ho', searched: 'ho' },
+    { address: '/vandrel/LI-NL/99999/hoes', searched: 'hoes' },
+  ]) {
+    test(`a lemma the server does not know (${address}) offers a search for "${searched}" that works`, async ({
+      page,
+    }) => {
+      const lemmaCalls = recordApiCalls(page, 'lemma');
+      await answerLemmaNotFound(page);
+      await page.goto(address);
+      await expect(lemmaHeading(page)).toHaveText('Not in the dictionary');
+      expect(lemmaCalls.length).toBeGreaterThan(0);
+
+      await lemmaDetail(page)
+        .getByRole('link', { name: `Search for "${searched}"` })
+        .click();
+      await expect(page).toHaveURL((url) => url.pathname === '/');
+      await expect(termField(page)).toHaveValue(searched);
+      await expect(hitLinks(page).first()).toBeVisible();
+      await expect(
+        resultPanel(page)
+          .getByRole('link', { name: /^hoes / })
+          .first(),
+      ).toBeVisible();
+    });
+  }
 
   test('any other failure keeps "could not load"', async ({ page }) => {
     await page.route('**/api/lemma/**', (route) =>

@@ -1,9 +1,19 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { chooseLanguage, hitLinks, openHome, replaceTerm, searchbar, termField, typeTerm } from '../support/app';
+import {
+  chooseLanguage,
+  hitLinks,
+  openHome,
+  replaceTerm,
+  resultPanel,
+  searchbar,
+  termField,
+  typeTerm,
+} from '../support/app';
 import { recordApiCalls, searchedTerm } from '../support/api-log';
 import { lexicon } from '../support/lexicon';
 import { lemmaHeading } from '../support/lemma';
+import { answerCapped, answerSearch } from '../support/search-answers';
 
 const fold = (text: string) =>
   text
@@ -14,27 +24,6 @@ const fold = (text: string) =>
 const statusLine = (page: Page) => searchbar(page).locator('.status-line');
 const liveRegion = (page: Page) => searchbar(page).locator('[role="status"][aria-live="polite"]').first();
 const retryButton = (page: Page) => statusLine(page).getByRole('button');
-
-/** Answers the search calls for `term` with `answer` (a status, or an aborted connection). */
-async function answerSearch(page: Page, term: string, answer: 'offline' | number): Promise<void> {
-  await page.route('**/api/search/**', async (route: Route) => {
-    if (searchedTerm(new URL(route.request().url())) !== term) return route.fallback();
-    if (answer === 'offline') return route.abort('internetdisconnected');
-    return route.fulfill({ status: answer, contentType: 'application/json', body: '{"message":"broken"}' });
-  });
-}
-
-/** A real answer of the reference server with its hit list filled up to the server's cap of 50. */
-async function answerCapped(page: Page, term: string): Promise<void> {
-  await page.route('**/api/search/**', async (route: Route) => {
-    if (searchedTerm(new URL(route.request().url())) !== term) return route.fallback();
-    const response = await route.fetch();
-    const body = (await response.json()) as { data: { id: number }[] };
-    const first = body.data[0];
-    body.data = Array.from({ length: 50 }, (_, index) => ({ ...first, id: 100_000 + index }));
-    await route.fulfill({ response, json: body });
-  });
-}
 
 test.describe('the status line under the term field', () => {
   test('no connection: the earlier hits stay, the line says so, and retry searches again once back', async ({
@@ -61,6 +50,28 @@ test.describe('the status line under the term field', () => {
     await expect(termField(page)).toBeFocused();
     const count = await hitLinks(page).count();
     await expect(liveRegion(page)).toHaveText(`${count} results`);
+  });
+
+  test('the network coming back searches again by itself', async ({ page, context }) => {
+    const { term, refined } = lexicon.refine;
+    await openHome(page);
+    await typeTerm(page, term);
+    await expect(hitLinks(page).first()).toBeVisible();
+    const before = await hitLinks(page).allTextContents();
+
+    await context.setOffline(true);
+    await replaceTerm(page, refined);
+    await expect(statusLine(page)).toHaveText(/^No connection to the dictionary./);
+    await expect(hitLinks(page)).toHaveText(before);
+
+    const calls = recordApiCalls(page, 'search');
+    await context.setOffline(false);
+    await expect(statusLine(page)).toHaveCount(0);
+    await expect
+      .poll(async () => fold(await hitLinks(page).first().locator('strong').innerText()))
+      .toBe(refined.toLowerCase());
+    expect(calls.map(searchedTerm)).toEqual([refined]);
+    await expect(liveRegion(page)).toHaveText(`${await hitLinks(page).count()} results`);
   });
 
   test('a failing service is told apart from a lost connection and offers the same retry', async ({ page }) => {
@@ -94,6 +105,28 @@ test.describe('the status line under the term field', () => {
   });
 });
 
+test.describe('the bold match of the exact accented spelling', () => {
+  // Words of the sample lexicon; the bold part keeps the hit's own accents whatever was typed.
+  const cases = [
+    { typed: 'kóm', word: 'kómme', bold: 'kóm' },
+    { typed: 'kom', word: 'kómme', bold: 'kóm' },
+    { typed: 'kèrk', word: 'kèrk', bold: 'kèrk' },
+    { typed: 'mösj', word: 'mösj', bold: 'mösj' },
+    { typed: "'s mörges", word: "'s mörges", bold: "'s mörges" },
+  ];
+  for (const { typed, word, bold } of cases) {
+    test(`typing "${typed}" bolds "${bold}" in the hit "${word}"`, async ({ page }) => {
+      await openHome(page);
+      await typeTerm(page, typed);
+      const row = resultPanel(page).getByRole('link', { name: new RegExp(`^${word} `) });
+      await expect(row.first()).toBeVisible();
+      const strong = row.first().locator('strong');
+      await expect(strong).toHaveCount(1);
+      await expect(strong).toHaveText(bold);
+    });
+  }
+});
+
 test.describe('the live region', () => {
   test('reads out the number of hits once per answer, not for every key', async ({ page }) => {
     await openHome(page);
@@ -124,6 +157,9 @@ test.describe('the term field as a combobox', () => {
     await openHome(page);
     const field = termField(page);
     await expect(field).toHaveAttribute('role', 'combobox');
+    // A combobox's popup is a listbox unless it says otherwise; ours is a grid of rows holding links.
+    await expect(field).toHaveAttribute('aria-haspopup', 'grid');
+    await expect(field).toHaveAttribute('aria-autocomplete', 'list');
     await expect(field).toHaveAttribute('aria-expanded', 'false');
     await typeTerm(page, lexicon.everyDialect.term);
     await expect(hitLinks(page).first()).toBeVisible();

@@ -31,8 +31,8 @@ import { LazyLoadFailureService } from './lazy-load-failure';
       gap: 12px;
       padding: 12px 16px;
       border-radius: 8px;
-      background: var(--ion-color-step-850, #222428);
-      color: var(--ion-color-step-50, #f4f5f8);
+      background: var(--vr-notice-surface);
+      color: var(--vr-notice-text);
       box-shadow: 0 4px 16px rgb(0 0 0 / 30%);
     }
     p {
@@ -45,8 +45,8 @@ import { LazyLoadFailureService } from './lazy-load-failure';
       padding: 0 12px;
       border: 0;
       border-radius: 6px;
-      background: var(--ion-color-primary, #0054e9);
-      color: var(--ion-color-primary-contrast, #fff);
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
       font: inherit;
       font-weight: 600;
     }
