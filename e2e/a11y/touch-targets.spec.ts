@@ -1,5 +1,15 @@
 import { expect, test } from '../support/fixtures';
-import { hitLinks, languageSelect, openHome, openShowMore, searchbar, toggleDialects, typeTerm } from '../support/app';
+import {
+  hitLinks,
+  languageSelect,
+  openHome,
+  openShowMore,
+  searchbar,
+  termField,
+  toggleDialects,
+  typeTerm,
+} from '../support/app';
+import { nameOf } from '../support/names';
 import { boxSize } from '../support/layout';
 import { expectLemmaShown, lemmaPage, openLemma, resultGroup } from '../support/lemma';
 import { lexicon } from '../support/lexicon';
@@ -27,12 +37,16 @@ for (const viewport of [
       sizes['dialect field'] = await boxSize(
         searchbar(page).locator('vr-shared-multiselect-dropdown .ng-select-container'),
       );
-      sizes['location button'] = await boxSize(searchbar(page).locator('.location-button'));
+      sizes['location button'] = await boxSize(
+        searchbar(page).getByRole('button', { name: nameOf('shared.containers.searchbar.geolocation.toggle') }),
+      );
 
       await typeTerm(page, lexicon.everyDialect.term);
       await expect(hitLinks(page).first()).toBeVisible();
-      sizes['term field'] = await boxSize(searchbar(page).locator('.term-input'));
-      sizes['clear button'] = await boxSize(searchbar(page).locator('.clear-button'));
+      sizes['term field'] = await boxSize(termField(page));
+      sizes['clear button'] = await boxSize(
+        searchbar(page).getByRole('button', { name: nameOf('shared.containers.searchbar.clear') }),
+      );
 
       await openLemma(page, 'LI-NL', lexicon.noun.id, lexicon.noun.spelling, { term: lexicon.noun.term });
       await expectLemmaShown(page, lexicon.noun.spelling);
@@ -53,7 +67,7 @@ for (const viewport of [
     test("the chip's × unchooses its dialect", async ({ page }) => {
       await openHome(page);
       await toggleDialects(page, ['Maastricht']);
-      const chips = searchbar(page).locator('vr-shared-multiselect-dropdown .ng-value:not(.vr-dropdown-more)');
+      const chips = searchbar(page).locator('vr-shared-multiselect-dropdown .ng-value:not(.dropdown__more)');
       await expect(chips).toHaveText([/Maastricht/]);
       // The corner of the enlarged target, outside the glyph, still hits it.
       const icon = chips.first().locator('.ng-value-icon');

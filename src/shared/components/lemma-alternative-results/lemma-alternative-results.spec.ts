@@ -90,7 +90,7 @@ describe('LemmaAlternativeResultsComponent', () => {
 
   const folding = () => [component.entryGroupIsCollapsed(), component.moreResultsGroupIsCollapsed()];
   const groups = () => Array.from(host.querySelectorAll('vr-shared-searchbar-result-group'));
-  const groupTitles = () => groups().map((group) => group.querySelector('.vr-group-title')?.textContent?.trim());
+  const groupTitles = () => groups().map((group) => group.querySelector('.result-group__title')?.textContent?.trim());
   const links = (group: Element) => Array.from(group.querySelectorAll('a'));
   const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim();
 
@@ -100,7 +100,9 @@ describe('LemmaAlternativeResultsComponent', () => {
   ])('at a window %i pixels wide starts with folding %j', (width, expected) => {
     create(width);
     expect(folding()).toEqual(expected);
-    expect(groups().map((group) => group.querySelector<HTMLElement>('.vr-group-content')?.hidden)).toEqual(expected);
+    expect(groups().map((group) => group.querySelector<HTMLElement>('.result-group__content')?.hidden)).toEqual(
+      expected,
+    );
   });
 
   it.each([
