@@ -65,9 +65,8 @@ export const json = (value: unknown): Fault => ({ kind: 'body', body: JSON.strin
  * on, no injected markup at work.
  */
 export async function expectSoundScreen(page: Page, errors: string[]): Promise<void> {
-  await expect(page.locator('vr-shared-searchbar:visible .searchbar__loading-bar'), 'search loading bar').toHaveCount(
-    0,
-  );
+  const loadingBar = page.locator('vr-shared-searchbar:visible .searchbar__loading-bar');
+  await expect(loadingBar, 'search loading bar').toHaveCount(0);
   await expect(
     page.locator('vr-mobile-app-lemma-page:not(.ion-page-hidden) .lemma-detail__lemma--loading'),
     'lemma area faded for loading',
