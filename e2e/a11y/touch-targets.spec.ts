@@ -30,7 +30,11 @@ for (const viewport of [
       const chip = searchbar(page).locator('vr-shared-multiselect-dropdown .ng-value-icon').first();
       sizes['dialect chip ×'] = await boxSize(chip);
       sizes['language select'] = await boxSize(languageSelect(page));
-      sizes['show-more button'] = await boxSize(page.locator('vr-mobile-app-home .show-more-button'));
+      sizes['show-more button'] = await boxSize(
+        page
+          .locator('vr-mobile-app-home')
+          .getByRole('button', { name: nameOf('mobile-app.components.toolbar.show_more') }),
+      );
       sizes['direction field'] = await boxSize(
         searchbar(page).locator('vr-shared-single-select-dropdown .ng-select-container'),
       );
@@ -56,7 +60,9 @@ for (const viewport of [
       sizes['entry row'] = await boxSize(resultGroup(page, 'Entry').getByRole('link').first());
 
       const showMore = await openShowMore(page);
-      sizes['close button'] = await boxSize(showMore.locator('.close-button'));
+      sizes['close button'] = await boxSize(
+        showMore.getByRole('button', { name: nameOf('mobile-app.components.toolbar.close') }),
+      );
 
       for (const [name, size] of Object.entries(sizes)) {
         expect(size.width, `${name} width`).toBeGreaterThanOrEqual(MIN);

@@ -28,13 +28,7 @@ export interface SearchStatusLineModel {
         }
       </p>
     }
-    <div
-      class="vr-visually-hidden"
-      role="status"
-      aria-live="polite"
-      aria-atomic="true"
-      [attr.lang]="model().language()"
-    >
+    <div class="visually-hidden" role="status" aria-live="polite" aria-atomic="true" [attr.lang]="model().language()">
       {{ model().announcement() }}
     </div>`,
   styles: `
