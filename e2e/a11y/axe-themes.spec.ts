@@ -26,7 +26,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await expectLemmaShown(page, lemma.spelling);
           await chooseLanguage(page, language);
           if (lemma === LEMMAS[1])
-            await expect(lemmaDetail(page).locator('vr-shared-label .vr-label').first()).toBeVisible();
+            await expect(lemmaDetail(page).locator('vr-shared-label .label').first()).toBeVisible();
           await expectNoAxeViolations(page);
         }
 

@@ -35,7 +35,7 @@ test.describe('entry panel rows', () => {
       await expect(row).toHaveAccessibleName(
         new RegExp(`^${index + 1}\\. ${variant.spelling}, ${partOfSpeech}, ${dialect}\\b`),
       );
-      await expect(row.locator('.alternative-result__spelling')).toHaveAttribute('lang', 'li');
+      await expect(row.locator('.alternative-results__spelling')).toHaveAttribute('lang', 'li');
     }
     // The group's title names the dialect of the first variant, whichever variant is shown.
     expect(variants[0].dialect).not.toBe(lemma.dialect);
@@ -49,7 +49,7 @@ test.describe('entry panel rows', () => {
     await openLemma(page, 'LI-NL', id, spelling, { term });
     await expectLemmaShown(page, spelling);
     // Located without the group's title, which changes with the language.
-    const dialect = alternativeResults(page).locator('.alternative-result__dialect span').first();
+    const dialect = alternativeResults(page).locator('.alternative-results__dialect span').first();
     await expect(dialect).toHaveAttribute('lang', 'en');
     await chooseLanguage(page, 'nl');
     await expect(dialect).toHaveAttribute('lang', 'nl');

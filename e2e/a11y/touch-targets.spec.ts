@@ -1,5 +1,15 @@
 import { expect, test } from '../support/fixtures';
-import { hitLinks, languageSelect, openHome, openShowMore, searchbar, toggleDialects, typeTerm } from '../support/app';
+import {
+  hitLinks,
+  languageSelect,
+  openHome,
+  openShowMore,
+  searchbar,
+  termField,
+  toggleDialects,
+  typeTerm,
+} from '../support/app';
+import { nameOf } from '../support/names';
 import { boxSize } from '../support/layout';
 import { expectLemmaShown, lemmaPage, openLemma, resultGroup } from '../support/lemma';
 import { lexicon } from '../support/lexicon';
@@ -20,19 +30,27 @@ for (const viewport of [
       const chip = searchbar(page).locator('vr-shared-multiselect-dropdown .ng-value-icon').first();
       sizes['dialect chip ×'] = await boxSize(chip);
       sizes['language select'] = await boxSize(languageSelect(page));
-      sizes['show-more button'] = await boxSize(page.locator('vr-mobile-app-home .show-more-button'));
+      sizes['show-more button'] = await boxSize(
+        page
+          .locator('vr-mobile-app-home')
+          .getByRole('button', { name: nameOf('mobile-app.components.toolbar.show_more') }),
+      );
       sizes['direction field'] = await boxSize(
         searchbar(page).locator('vr-shared-single-select-dropdown .ng-select-container'),
       );
       sizes['dialect field'] = await boxSize(
         searchbar(page).locator('vr-shared-multiselect-dropdown .ng-select-container'),
       );
-      sizes['location button'] = await boxSize(searchbar(page).locator('.location-button'));
+      sizes['location button'] = await boxSize(
+        searchbar(page).getByRole('button', { name: nameOf('shared.containers.searchbar.geolocation.toggle') }),
+      );
 
       await typeTerm(page, lexicon.everyDialect.term);
       await expect(hitLinks(page).first()).toBeVisible();
-      sizes['term field'] = await boxSize(searchbar(page).locator('.term-input'));
-      sizes['clear button'] = await boxSize(searchbar(page).locator('.clear-button'));
+      sizes['term field'] = await boxSize(termField(page));
+      sizes['clear button'] = await boxSize(
+        searchbar(page).getByRole('button', { name: nameOf('shared.containers.searchbar.clear') }),
+      );
 
       await openLemma(page, 'LI-NL', lexicon.noun.id, lexicon.noun.spelling, { term: lexicon.noun.term });
       await expectLemmaShown(page, lexicon.noun.spelling);
@@ -42,7 +60,9 @@ for (const viewport of [
       sizes['entry row'] = await boxSize(resultGroup(page, 'Entry').getByRole('link').first());
 
       const showMore = await openShowMore(page);
-      sizes['close button'] = await boxSize(showMore.locator('.close-button'));
+      sizes['close button'] = await boxSize(
+        showMore.getByRole('button', { name: nameOf('mobile-app.components.toolbar.close') }),
+      );
 
       for (const [name, size] of Object.entries(sizes)) {
         expect(size.width, `${name} width`).toBeGreaterThanOrEqual(MIN);
@@ -53,7 +73,7 @@ for (const viewport of [
     test("the chip's × unchooses its dialect", async ({ page }) => {
       await openHome(page);
       await toggleDialects(page, ['Maastricht']);
-      const chips = searchbar(page).locator('vr-shared-multiselect-dropdown .ng-value:not(.vr-dropdown-more)');
+      const chips = searchbar(page).locator('vr-shared-multiselect-dropdown .ng-value:not(.dropdown__more)');
       await expect(chips).toHaveText([/Maastricht/]);
       // The corner of the enlarged target, outside the glyph, still hits it.
       const icon = chips.first().locator('.ng-value-icon');

@@ -4,7 +4,7 @@ import { expectLemmaShown, lemmaDetail, openLemma } from '../support/lemma';
 import { lexicon } from '../support/lexicon';
 
 const verb = lexicon.verbs[0];
-const mainClause = (scope: Locator) => scope.locator('.verb-table--mainClause');
+const mainClause = (scope: Locator) => scope.locator('.verb-template__table--main-clause');
 /** The opacity of an edge cue of a table: its fade before (start) or after (end) the scroll region. */
 const cueOpacity = (table: Locator, edge: 'start' | 'end') =>
   table.evaluate(

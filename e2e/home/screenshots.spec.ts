@@ -2,6 +2,7 @@ import { expect, test } from '../support/fixtures';
 import { chooseLanguage, expectBigLogo, hitLinks, openHome, openShowMore, typeTerm } from '../support/app';
 import { reviewScreenshot } from '../support/screenshot';
 import { lexicon } from '../support/lexicon';
+import { nameOf } from '../support/names';
 
 const VIEWPORTS = [
   { name: 'portrait', width: 390, height: 844 },
@@ -32,7 +33,9 @@ for (const viewport of VIEWPORTS) {
       const showMore = await openShowMore(page);
       await expect(showMore.locator('vr-shared-logo-orvane img')).toHaveAttribute('src', /orvane\.logo\.en\.svg$/);
       // In landscape the modal has no close button; it closes by swipe or the platform's back action.
-      const closeButton = showMore.locator('vr-mobile-app-toolbar ion-button.close-button');
+      const closeButton = showMore
+        .locator('vr-mobile-app-toolbar')
+        .getByRole('button', { name: nameOf('mobile-app.components.toolbar.close') });
       if (viewport.name === 'portrait') await expect(closeButton).toBeVisible();
       else await expect(closeButton).toBeHidden();
       await reviewScreenshot(page, `show-more-${viewport.name}`);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { chooseLanguage, languageSelect, openHome, openShowMore } from '../support/app';
+import { nameOf } from '../support/names';
 
 const showMorePage = (page: Page) => page.locator('vr-mobile-app-show-more');
 
@@ -29,7 +30,10 @@ test.describe('show-more page', () => {
     await expect(more.locator('.powered-by')).toContainText('Developed by');
     await expect(more.locator('.powered-by')).toContainText('Powered by');
 
-    await more.locator('vr-mobile-app-toolbar ion-button.close-button').click();
+    await more
+      .locator('vr-mobile-app-toolbar')
+      .getByRole('button', { name: nameOf('mobile-app.components.toolbar.close') })
+      .click();
     await expect(showMorePage(page)).toHaveCount(0);
     await expect(page.locator('vr-mobile-app-home')).toBeVisible();
   });

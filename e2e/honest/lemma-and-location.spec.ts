@@ -78,7 +78,7 @@ test.describe('the location block when the permission is refused', () => {
     await expect(locationButton(page)).toContainText('settings');
     await expect(locationButton(page)).toHaveAttribute('aria-pressed', 'false');
     // Still explained once the error status has passed back to "off" (the plain icon).
-    await expect(searchbar(page).locator('.location-button')).toHaveClass(/location-plain/, { timeout: 10_000 });
+    await expect(locationButton(page)).toHaveClass(/\blocation__button--plain\b/, { timeout: 10_000 });
     await expect(locationButton(page)).toContainText('Location is off');
     await expect(searchbar(page).locator('vr-shared-searchbar-location [role="status"]')).toContainText(
       'Location is off',

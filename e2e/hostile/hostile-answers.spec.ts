@@ -189,7 +189,7 @@ async function expectNextSearchWorks(page: Page): Promise<void> {
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await replaceTerm(page, NEXT_TERM);
   await expect(hitLinks(page).first()).toBeVisible();
-  await expect(searchbar(page).locator('.loading-bar--on')).toHaveCount(0);
+  await expect(searchbar(page).locator('.searchbar__loading-bar--on')).toHaveCount(0);
 }
 
 test.describe('hostile search answers', () => {

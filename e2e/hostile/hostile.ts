@@ -65,7 +65,9 @@ export const json = (value: unknown): Fault => ({ kind: 'body', body: JSON.strin
  * on, no injected markup at work.
  */
 export async function expectSoundScreen(page: Page, errors: string[]): Promise<void> {
-  await expect(page.locator('vr-shared-searchbar:visible .loading-bar--on'), 'search loading bar').toHaveCount(0);
+  // The bar stays in the page and fades out; what must be gone is its "on" state.
+  const loadingBar = page.locator('vr-shared-searchbar:visible .searchbar__loading-bar--on');
+  await expect(loadingBar, 'search loading bar').toHaveCount(0);
   await expect(
     page.locator('vr-mobile-app-lemma-page:not(.ion-page-hidden) .lemma-detail__lemma--loading'),
     'lemma area faded for loading',

@@ -21,7 +21,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await expect(hitLinks(page).first()).toBeVisible();
         await context.setOffline(true);
         await hitLinks(page).first().click();
-        const notice = page.locator('vr-mobile-app-lazy-load-notice .notice');
+        const notice = page.locator('vr-mobile-app-lazy-load-notice .lazy-load-notice');
         await expect(notice).toBeVisible();
 
         await expectNoAxeViolations(page, 'vr-mobile-app-lazy-load-notice');

@@ -30,7 +30,7 @@ const verbTable = (page: Page, caption: string) => lemmaDetail(page).getByRole('
 const rowHeaders = (page: Page, caption: string) => verbTable(page, caption).locator('tbody tr th').allInnerTexts();
 
 const degreeTitles = (page: Page, area: string) =>
-  lemmaDetail(page).locator(`${area} vr-shared-lemma-degree-block .degree__title`).allInnerTexts();
+  lemmaDetail(page).locator(`${area} vr-shared-lemma-degree-block .degree-block__title`).allInnerTexts();
 
 test.describe('degrees', () => {
   test('a noun with one sense shows all its degrees in the shared block and none inside the sense', async ({
@@ -41,23 +41,23 @@ test.describe('degrees', () => {
     const { lemma } = await fetchLemma(request, id);
     const [sense] = lemma.lemmaConfigurations;
     await openLemma(page, 'LI-NL', id, spelling);
-    await expect(lemmaDetail(page).locator('.lemma__shared')).toContainText(
+    await expect(lemmaDetail(page).locator('.lemma-detail__shared')).toContainText(
       `Plural: ${sense.pluralDegree?.['plural']}`,
     );
-    await expect(lemmaDetail(page).locator('.lemma__shared')).toContainText(
+    await expect(lemmaDetail(page).locator('.lemma-detail__shared')).toContainText(
       `Diminutive: ${sense.diminutiveSingularDegree?.['diminutiveDegree']}`,
     );
-    expect(await degreeTitles(page, '.lemma__sense')).toEqual([]);
+    expect(await degreeTitles(page, '.lemma-detail__sense')).toEqual([]);
   });
 
   test('a noun whose senses differ shows the shared degrees once and the others per sense', async ({ page }) => {
     const { id, spelling, shared, perSense } = lexicon.nounWithSenses;
     await openLemma(page, 'LI-NL', id, spelling);
-    await expect(lemmaDetail(page).locator('.lemma__sense').first()).toBeVisible();
-    expect(await degreeTitles(page, '.lemma__shared')).toEqual(shared.map((title) => `${title}:`));
-    const perSenseTitles = new Set(await degreeTitles(page, '.lemma__sense'));
+    await expect(lemmaDetail(page).locator('.lemma-detail__sense').first()).toBeVisible();
+    expect(await degreeTitles(page, '.lemma-detail__shared')).toEqual(shared.map((title) => `${title}:`));
+    const perSenseTitles = new Set(await degreeTitles(page, '.lemma-detail__sense'));
     expect([...perSenseTitles]).toEqual(perSense.map((title) => `${title}:`));
-    expect(await lemmaDetail(page).locator('.lemma__sense').count()).toBeGreaterThan(1);
+    expect(await lemmaDetail(page).locator('.lemma-detail__sense').count()).toBeGreaterThan(1);
   });
 });
 

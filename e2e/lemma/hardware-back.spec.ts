@@ -1,9 +1,9 @@
-import { nameOf } from '../support/names';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { hitLinks, openHome, termField, typeTerm } from '../support/app';
 import { lemmaHeading, lemmaPage } from '../support/lemma';
 import { lexicon } from '../support/lexicon';
+import { nameOf } from '../support/names';
 
 type ShellWindow = Window & { Ionic?: { config?: Record<string, unknown> }; backButtonListened?: boolean };
 
@@ -38,6 +38,7 @@ test('the back button closes the open modal, then goes back to home, and on home
   await expect(lemmaHeading(page)).toBeVisible();
   const lemmaUrl = page.url();
   await lemmaPage(page)
+    .locator('vr-mobile-app-toolbar')
     .getByRole('button', { name: nameOf('mobile-app.components.toolbar.show_more') })
     .click();
   await expect(showMorePage(page).locator('.contact-card')).toBeVisible();

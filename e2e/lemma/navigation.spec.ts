@@ -76,7 +76,7 @@ test('the back button loads with the first page that shows one, under its own na
   await hitLinks(page).first().click();
   await expect(lemmaBackButton(page)).toBeVisible();
   await expect(lemmaPage(page).getByRole('link', { name: 'Back' })).toBeVisible();
-  await expect(lemmaPage(page).locator('.back-button-placeholder')).toHaveCount(0);
+  await expect(lemmaPage(page).locator('.toolbar__back-button-placeholder')).toHaveCount(0);
 });
 
 test.describe('lemma errors', () => {

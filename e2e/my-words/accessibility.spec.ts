@@ -41,6 +41,6 @@ test('the lists, the star and the show-more text follow the interface language',
     await expect(wordLists(page).getByRole('heading', { level: 2 })).toHaveText([saved, recent]);
   }
   const showMore = await openShowMore(page);
-  await expect(showMore.locator('.my-words-card')).toContainText('Dien wäörd');
-  await expect(showMore.locator('.my-words-card')).toContainText('blieve allein op deze telefoon');
+  await expect(showMore.locator('.show-more__my-words-card')).toContainText('Dien wäörd');
+  await expect(showMore.locator('.show-more__my-words-card')).toContainText('blieve allein op deze telefoon');
 });

@@ -21,7 +21,7 @@ test.describe('hits that show the answer', () => {
       await expect(first.locator('vr-shared-hit strong')).toHaveText(term);
       await expect(first.locator('vr-shared-hit')).toHaveText(main);
       await expect(first.locator('vr-shared-dialect')).toHaveText(/\S/);
-      const answerPart = first.locator('.vr-results-answer');
+      const answerPart = first.locator('.results__answer');
       await expect(answerPart).toHaveText(`${separator} ${answer}`);
       await expect(answerPart).toHaveAttribute('lang', lang);
       // Drawn on the main line, to its right.

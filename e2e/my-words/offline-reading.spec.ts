@@ -5,7 +5,7 @@ import { lexicon } from '../support/lexicon';
 import { listedLines, listLinks, recentList, savedList, starButton, waitForStoredCopies } from './my-words';
 
 const hoes = lexicon.noun;
-const savedCopyMark = (page: import('@playwright/test').Page) => lemmaDetail(page).locator('.lemma__saved-copy');
+const savedCopyMark = (page: import('@playwright/test').Page) => lemmaDetail(page).locator('.lemma-detail__saved-copy');
 const errorHeading = (page: import('@playwright/test').Page) =>
   lemmaDetail(page).getByRole('heading', { name: 'Dang!' });
 const notFoundHeading = (page: import('@playwright/test').Page) =>

@@ -46,7 +46,7 @@ test.describe('the show-more page', () => {
   test('says the words stay on the phone', async ({ page }) => {
     await openHome(page);
     const showMore = await openShowMore(page);
-    const card = showMore.locator('.my-words-card');
+    const card = showMore.locator('.show-more__my-words-card');
     await expect(card.getByText('Your words')).toBeVisible();
     await expect(card).toContainText('Nothing of them leaves your phone.');
     await card.scrollIntoViewIfNeeded();

@@ -192,7 +192,7 @@ async function main(): Promise<void> {
   const servers = [await startServer(APP_DIST, PORT), await startServer(BARE_DIST, PORT + 1)];
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const apps = [
-    { name: 'Vandrel', origin: `http://127.0.0.1:${PORT}`, field: 'vr-shared-searchbar input.term-input' },
+    { name: 'Vandrel', origin: `http://127.0.0.1:${PORT}`, field: 'vr-shared-searchbar input.searchbar__term-input' },
     { name: 'bare framework app', origin: `http://127.0.0.1:${PORT + 1}`, field: BARE_FIELD },
   ];
   try {

@@ -33,7 +33,7 @@ const APP_DIST = argument('app-dist', 'dist/vandrel/browser');
 const TERM = argument('term', 'sj');
 const CPU_SLOWDOWN = 4;
 
-const VANDREL_FIELD = 'vr-shared-searchbar input.term-input';
+const VANDREL_FIELD = 'vr-shared-searchbar input.searchbar__term-input';
 const HIT_LINKS = 'vr-shared-searchbar-results a[href]';
 const LEMMA_HEADING = 'vr-shared-lemma-detail h1';
 

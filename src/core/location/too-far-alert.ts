@@ -8,7 +8,7 @@ export const TOO_FAR_FALLBACK_MESSAGE =
   'You are too far away from the nearest dialect.\nLocation-based dialect sorting has been disabled.';
 
 /** Style class of the alert; the global rule under it keeps the text's line break. */
-const TOO_FAR_ALERT_CLASS = 'vr-searchbar-too-far-alert';
+const TOO_FAR_ALERT_CLASS = 'too-far-alert';
 
 /**
  * Tells the user that location-based ordering was switched off; blocks until dismissed.

@@ -12,7 +12,7 @@ import { LazyLoadFailureService } from './lazy-load-failure';
   template: `
     <div role="alert">
       @if (failures.failed()) {
-        <div class="notice">
+        <div class="lazy-load-notice">
           <p>{{ 'general.lazy-load.message' | translate }}</p>
           <button type="button" (click)="failures.retry()">{{ 'general.lazy-load.retry' | translate }}</button>
         </div>
@@ -20,7 +20,7 @@ import { LazyLoadFailureService } from './lazy-load-failure';
     </div>
   `,
   styles: `
-    .notice {
+    .lazy-load-notice {
       position: fixed;
       inset: auto 12px calc(12px + var(--ion-safe-area-bottom, 0px)) 12px;
       z-index: 30000;

@@ -5,7 +5,7 @@ import { LogoDictionaryComponent } from '../../../shared/components/logos/logo-d
 @Component({
   selector: 'vr-mobile-app-toolbar-logo',
   imports: [LogoDictionaryComponent],
-  template: '<vr-shared-logo-dictionary class="toolbar-logo" />',
+  template: '<vr-shared-logo-dictionary class="toolbar-logo__logo" />',
   styleUrl: './toolbar-logo.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -94,8 +94,8 @@ describe('ToolbarComponent', () => {
     const { find } = await render(inputs);
 
     expect(find('.back-button')?.tagName.toLowerCase() ?? null).toBe(expected.back);
-    expect(find('.show-more-button') !== null).toBe(expected.end === 'show-more');
-    expect(find('.close-button') !== null).toBe(expected.end === 'close');
+    expect(find('.toolbar__show-more-button') !== null).toBe(expected.end === 'show-more');
+    expect(find('.toolbar__close-button') !== null).toBe(expected.end === 'close');
     expect(find('vr-mobile-app-toolbar-logo')?.classList.contains('hide')).toBe(expected.logoHidden);
     expect(find('vr-mobile-app-language-select-dropdown select')).not.toBeNull();
   });
@@ -113,8 +113,8 @@ describe('ToolbarComponent', () => {
   });
 
   it.each([
-    ['show-more', {}, '.show-more-button', 'show'],
-    ['close', { showCloseButton: true }, '.close-button', 'hide'],
+    ['show-more', {}, '.toolbar__show-more-button', 'show'],
+    ['close', { showCloseButton: true }, '.toolbar__close-button', 'hide'],
   ] as const)('the %s button asks the modal service to %s', async (_name, inputs, selector, call) => {
     const { find, modal } = await render(inputs);
     find(selector)?.click();

@@ -98,7 +98,9 @@ describe('HomeComponent', () => {
     await run(fixture, steps);
 
     expect(fixture.componentInstance.showLogo()).toBe(shown);
-    expect(fixture.nativeElement.querySelector('.logo-area').classList.contains('collapsed')).toBe(!shown);
+    expect(
+      fixture.nativeElement.querySelector('.home__logo-area').classList.contains('home__logo-area--collapsed'),
+    ).toBe(!shown);
     expect(toolbarOf(fixture).showLogo()).toBe(!shown);
     expect(searchbarOf(fixture)?.element.classList.contains('logo-visible')).toBe(shown);
   });

@@ -77,18 +77,18 @@ describe('ShowMoreComponent', () => {
     async (language, registration, about, aboutPath) => {
       const { find, hrefOf } = await render(language);
 
-      expect(find('.contact-card .registration')?.textContent?.trim()).toBe(registration);
-      expect(hrefOf('.contact-card .contact-email')).toBe('mailto:hello@maker.example');
-      expect(find('.contact-card .contact-email')?.textContent?.trim()).toBe('hello@maker.example');
-      expect(find('.about-card .about-text')?.textContent?.trim()).toBe(about);
-      expect(hrefOf('.about-card .about-link')).toBe(`https://maker.example${aboutPath}`);
-      expect(find('.privacy-link')?.textContent?.trim()).toBe('Privacy');
+      expect(find('.contact-card .show-more__registration')?.textContent?.trim()).toBe(registration);
+      expect(hrefOf('.contact-card .show-more__contact-email')).toBe('mailto:hello@maker.example');
+      expect(find('.contact-card .show-more__contact-email')?.textContent?.trim()).toBe('hello@maker.example');
+      expect(find('.about-card .show-more__about-text')?.textContent?.trim()).toBe(about);
+      expect(hrefOf('.about-card .show-more__about-link')).toBe(`https://maker.example${aboutPath}`);
+      expect(find('.show-more__privacy-link')?.textContent?.trim()).toBe('Privacy');
     },
   );
 
   it('credits the configured developer and host with their logos and sites', async () => {
     const { element } = await render('en');
-    const rows = Array.from(element.querySelectorAll('.powered-by .credit')).map((row) => ({
+    const rows = Array.from(element.querySelectorAll('.powered-by .show-more__credit')).map((row) => ({
       text: row.textContent?.replace(/\s+/g, ' ').trim(),
       logo: row.querySelector('img')?.getAttribute('src'),
       site: row.querySelector('a')?.getAttribute('href'),
@@ -101,9 +101,9 @@ describe('ShowMoreComponent', () => {
 
   it('carries its own toolbar with the close button and the maker logo', async () => {
     const { find } = await render('en');
-    expect(find('vr-mobile-app-toolbar .close-button')).not.toBeNull();
-    expect(find('vr-mobile-app-toolbar .show-more-button')).toBeNull();
-    expect(find('.maker-logo vr-shared-logo-orvane img')?.getAttribute('src')).toBe(
+    expect(find('vr-mobile-app-toolbar .toolbar__close-button')).not.toBeNull();
+    expect(find('vr-mobile-app-toolbar .toolbar__show-more-button')).toBeNull();
+    expect(find('.show-more__maker-logo vr-shared-logo-orvane img')?.getAttribute('src')).toBe(
       'assets/shared/logos/orvane/orvane.logo.en.svg',
     );
   });

@@ -60,8 +60,8 @@ describe('vr-shared-multiselect-dropdown', () => {
   const field = (): HTMLElement => element.querySelector('.ng-select-container') as HTMLElement;
   const options = (): HTMLElement[] => Array.from(element.querySelectorAll<HTMLElement>('.ng-option'));
   const badges = (): string[] =>
-    Array.from(element.querySelectorAll('.ng-value:not(.vr-dropdown-more) .ng-value-label')).map((e) => e.textContent);
-  const countMark = (): string | undefined => element.querySelector('.vr-dropdown-more')?.textContent?.trim();
+    Array.from(element.querySelectorAll('.ng-value:not(.dropdown__more) .ng-value-label')).map((e) => e.textContent);
+  const countMark = (): string | undefined => element.querySelector('.dropdown__more')?.textContent?.trim();
   const content = (): FakeIonContent => element.querySelector('.page-content') as FakeIonContent;
   const isOpen = (): boolean => element.querySelector('ng-dropdown-panel') !== null;
   const chosenIds = (): string[] | undefined => host.form.controls.dialect.value?.map((item) => item.id);
@@ -155,7 +155,7 @@ describe('vr-shared-multiselect-dropdown', () => {
       'true',
       'false',
     ]);
-    expect(options()[1].querySelector('.vr-dropdown-checked')).not.toBeNull();
+    expect(options()[1].querySelector('.dropdown__check--checked')).not.toBeNull();
 
     host.form.controls.dialect.setValue([]);
     await fixture.whenStable();
@@ -173,13 +173,13 @@ describe('vr-shared-multiselect-dropdown', () => {
 
   it('offers no choose-all entry by default', async () => {
     await open();
-    expect(element.querySelector('.vr-dropdown-check-all')).toBeNull();
+    expect(element.querySelector('.dropdown__check-all')).toBeNull();
   });
 
   it('chooses all items, the chosen ones first, and then none, once choose-all is enabled', async () => {
     dropdown().dropdownSettings.update((settings) => ({ ...settings, enableCheckAll: true }));
     await choose('Venlo');
-    const checkAll = (): HTMLButtonElement => element.querySelector('.vr-dropdown-check-all') as HTMLButtonElement;
+    const checkAll = (): HTMLButtonElement => element.querySelector('.dropdown__check-all') as HTMLButtonElement;
     expect(checkAll().textContent?.trim()).toBe('Select all');
 
     checkAll().click();

@@ -66,8 +66,8 @@ describe('vr-shared-single-select-dropdown', () => {
     host.showDescription.set(false);
     await fixture.whenStable();
     await open();
-    expect(element.querySelector('.vr-dropdown-item-description')).toBeNull();
-    expect(options()[0].querySelector('.vr-dropdown-check.vr-dropdown-checked')).not.toBeNull();
+    expect(element.querySelector('.dropdown__item-description')).toBeNull();
+    expect(options()[0].querySelector('.dropdown__check.dropdown__check--checked')).not.toBeNull();
   });
 
   it('makes a tapped item the only chosen one, as a list, and closes', async () => {

@@ -90,7 +90,7 @@ describe('LemmaAlternativeResultsComponent', () => {
 
   const folding = () => [component.entryGroupIsCollapsed(), component.moreResultsGroupIsCollapsed()];
   const groups = () => Array.from(host.querySelectorAll('vr-shared-searchbar-result-group'));
-  const groupTitles = () => groups().map((group) => group.querySelector('.vr-group-title')?.textContent?.trim());
+  const groupTitles = () => groups().map((group) => group.querySelector('.result-group__title')?.textContent?.trim());
   const links = (group: Element) => Array.from(group.querySelectorAll('a'));
   const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim();
 
@@ -100,7 +100,9 @@ describe('LemmaAlternativeResultsComponent', () => {
   ])('at a window %i pixels wide starts with folding %j', (width, expected) => {
     create(width);
     expect(folding()).toEqual(expected);
-    expect(groups().map((group) => group.querySelector<HTMLElement>('.vr-group-content')?.hidden)).toEqual(expected);
+    expect(groups().map((group) => group.querySelector<HTMLElement>('.result-group__content')?.hidden)).toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -163,13 +165,13 @@ describe('LemmaAlternativeResultsComponent', () => {
     });
     const [first, second] = links(groups()[0]);
     expect(groupTitles()[0]).toBe('Entry (Sittard)');
-    expect(text(first.querySelector('.alternative-result__number'))).toBe('1.');
-    expect(text(second.querySelector('.alternative-result__number'))).toBe('2.');
-    expect(text(second.querySelector('.alternative-result__translations'))).toBe(
+    expect(text(first.querySelector('.alternative-results__number'))).toBe('1.');
+    expect(text(second.querySelector('.alternative-results__number'))).toBe('2.');
+    expect(text(second.querySelector('.alternative-results__translations'))).toBe(
       'huis, woning (verblijf, onderdak), thuis',
     );
     expect(Array.from(second.querySelectorAll('strong')).map(text)).toEqual(['huis', 'woning', 'thuis']);
-    expect([first, second].map((item) => item.querySelectorAll('.alternative-result__check img').length)).toEqual([
+    expect([first, second].map((item) => item.querySelectorAll('.alternative-results__check img').length)).toEqual([
       0, 1,
     ]);
     expect(second.querySelector('img')?.getAttribute('src')).toBe('assets/shared/icons/check-mark.svg');
@@ -182,8 +184,8 @@ describe('LemmaAlternativeResultsComponent', () => {
   ])('names word, part of speech and dialect of a variant apart %s', (_case, fullPartOfSpeech, headline) => {
     create(900, { lemmaVariants: [link(1, { fullPartOfSpeech })] });
     const [row] = links(groups()[0]);
-    expect(row.querySelector('.alternative-result__headline')?.textContent).toBe(headline);
-    expect(row.querySelector('.alternative-result__spelling')?.getAttribute('lang')).toBe('li');
+    expect(row.querySelector('.alternative-results__headline')?.textContent).toBe(headline);
+    expect(row.querySelector('.alternative-results__spelling')?.getAttribute('lang')).toBe('li');
   });
 
   it('shows an entry without variants as an empty Entry group without dialect', () => {
@@ -195,9 +197,9 @@ describe('LemmaAlternativeResultsComponent', () => {
   it('shows a more result by its target, or its spelling, with its dialect and no number', () => {
     create(900, { moreResults: [link(3, { target: 'huis', language: 'NL' }), link(4, { dialect: Dialect.SITTARD })] });
     const items = links(groups()[1]);
-    expect(items.map((item) => text(item.querySelector('.alternative-result__line')))).toEqual(['huis', 'word4']);
+    expect(items.map((item) => text(item.querySelector('.alternative-results__line')))).toEqual(['huis', 'word4']);
     expect(items.map((item) => text(item.querySelector('vr-shared-dialect')))).toEqual(['Venlo', 'Sittard']);
-    expect(items.map((item) => text(item.querySelector('.alternative-result__number')))).toEqual(['', '']);
+    expect(items.map((item) => text(item.querySelector('.alternative-results__number')))).toEqual(['', '']);
     expect(items[0].querySelector('[lang="nl"]')).not.toBeNull();
   });
 

@@ -11,7 +11,7 @@ describe('vr-shared-hit', () => {
     fixture.componentRef.setInput('result', item);
     fixture.componentRef.setInput('searchRequest', new SearchRequest(term, '', direction, '', false));
     await fixture.whenStable();
-    const line = fixture.nativeElement.querySelector('.vr-hit') as HTMLElement;
+    const line = fixture.nativeElement.querySelector('.hit-line') as HTMLElement;
     return { fixture, line, bold: line.querySelector('strong')?.textContent };
   }
 

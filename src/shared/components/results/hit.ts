@@ -14,12 +14,12 @@ export type { HitStyling } from './hit-row';
 @Component({
   selector: 'vr-shared-hit',
   template: `@let shown = shownLine();
-    <span class="vr-hit" [class]="shown.styling" [attr.lang]="shown.language"
+    <span class="hit-line" [class]="shown.styling" [attr.lang]="shown.language"
       >{{ shown.word.before }}<strong>{{ shown.word.match }}</strong
       >{{ shown.word.after }}</span
     >`,
   styles: `
-    .vr-hit {
+    .hit-line {
       color: var(--ion-color-primary);
     }
   `,

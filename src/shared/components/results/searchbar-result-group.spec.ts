@@ -68,6 +68,6 @@ describe('vr-shared-searchbar-result-group', () => {
     const { fixture, element } = await render();
     fixture.componentInstance.dialect.set(dialect);
     await fixture.whenStable();
-    expect(element.querySelector('.vr-group-title')?.textContent).toBe(title);
+    expect(element.querySelector('.result-group__title')?.textContent).toBe(title);
   });
 });

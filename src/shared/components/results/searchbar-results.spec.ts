@@ -32,8 +32,8 @@ describe('vr-shared-searchbar-results', () => {
   let element: HTMLElement;
 
   const rowTexts = (): string[] =>
-    Array.from(element.querySelectorAll('a.vr-results-row vr-shared-hit')).map((hit) => hit.textContent ?? '');
-  const notice = (): HTMLElement | null => element.querySelector('.vr-results-notice');
+    Array.from(element.querySelectorAll('a.results__row vr-shared-hit')).map((hit) => hit.textContent ?? '');
+  const notice = (): HTMLElement | null => element.querySelector('.results__notice');
 
   async function render(results: SearchResultWithTargetUrl[] | null, alternatives: SearchResultWithTargetUrl[] | null) {
     fixture = TestBed.createComponent(HostComponent);
@@ -56,15 +56,13 @@ describe('vr-shared-searchbar-results', () => {
       await render(c.results, c.alternatives);
       expect(rowTexts()).toEqual(c.rows);
       expect(notice() !== null).toBe(c.withNotice);
-      expect(element.querySelector('.vr-results-panel') !== null).toBe(c.rows.length > 0);
+      expect(element.querySelector('.results__panel') !== null).toBe(c.rows.length > 0);
     });
 
     it('names the situation in the notice and each hit dialect on the second line', async () => {
       await render([], OTHER);
-      expect(notice()?.querySelector('.vr-results-main-line')?.textContent).toBe('No search results found');
-      expect(notice()?.querySelector('.vr-results-second-line')?.textContent).toBe(
-        'Search results from other dialects:',
-      );
+      expect(notice()?.querySelector('.results__main-line')?.textContent).toBe('No search results found');
+      expect(notice()?.querySelector('.results__second-line')?.textContent).toBe('Search results from other dialects:');
       expect(notice()?.lang).toBe('en');
       expect(element.querySelector('a vr-shared-dialect')?.textContent).toBe('Sittard');
     });
@@ -72,14 +70,14 @@ describe('vr-shared-searchbar-results', () => {
     it('links each hit segment by segment, so a spelling with "/" stays one segment', async () => {
       const slashed = linkItem({ id: 'a/1', spelling: 'e/f?g' }, { term: 'e/f', target: 'x y' });
       await render([slashed], []);
-      const link = element.querySelector('a.vr-results-row') as HTMLAnchorElement;
+      const link = element.querySelector('a.results__row') as HTMLAnchorElement;
       expect(link.getAttribute('href')).toBe('/vandrel/LI-NL/a%2F1/e%2Ff%3Fg?term=e%2Ff&target=x%20y');
     });
 
     it('opens the hit and reports it when activated', async () => {
       await render(MAIN, []);
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-      (element.querySelectorAll('a.vr-results-row')[1] as HTMLAnchorElement).click();
+      (element.querySelectorAll('a.results__row')[1] as HTMLAnchorElement).click();
       expect(fixture.componentInstance.clicks).toBe(1);
       expect(String(navigate.mock.calls[0][0])).toBe('/vandrel/LI-NL/2/hoed?term=ho');
     });
@@ -88,7 +86,7 @@ describe('vr-shared-searchbar-results', () => {
       await render(MAIN, []);
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
       const click = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0, ctrlKey: true });
-      element.querySelector('a.vr-results-row vr-shared-hit strong')?.dispatchEvent(click);
+      element.querySelector('a.results__row vr-shared-hit strong')?.dispatchEvent(click);
       expect(click.defaultPrevented).toBe(false);
       expect(navigate).not.toHaveBeenCalled();
       expect(fixture.componentInstance.clicks).toBe(0);
@@ -96,14 +94,14 @@ describe('vr-shared-searchbar-results', () => {
 
     it('keeps the elements of hits that are in the next answer too, and updates what changed', async () => {
       await render(MAIN, []);
-      const before = Array.from(element.querySelectorAll('.vr-results-item'));
+      const before = Array.from(element.querySelectorAll('.results__item'));
       // A new answer: new objects for the same two lemmas, in the other order, with another address.
       fixture.componentInstance.results.set([
         linkItem({ id: 2, spelling: 'hoed' }, { term: 'hoe' }),
         linkItem({ id: 1, spelling: 'hoes' }, { term: 'hoe' }),
       ]);
       await fixture.whenStable();
-      const after = Array.from(element.querySelectorAll('.vr-results-item'));
+      const after = Array.from(element.querySelectorAll('.results__item'));
       expect(after).toEqual([before[1], before[0]]);
       expect(rowTexts()).toEqual(['hoed', 'hoes']);
       expect(after[0].querySelector('a')?.getAttribute('href')).toBe('/vandrel/LI-NL/2/hoed?term=hoe');
@@ -116,7 +114,7 @@ describe('vr-shared-searchbar-results', () => {
 
     it('lets the panel grow with its content', async () => {
       await render(MAIN, []);
-      expect(element.querySelector('.vr-results-scroll')).toBeNull();
+      expect(element.querySelector('.results__panel--scroll')).toBeNull();
     });
   });
 
@@ -131,8 +129,8 @@ describe('vr-shared-searchbar-results', () => {
       platforms,
     );
     await render(MAIN, []);
-    const panel = element.querySelector('.vr-results-panel') as HTMLElement;
-    expect(panel.classList).toContain('vr-results-scroll');
-    expect(panel.classList.contains('vr-results-apple')).toBe(apple);
+    const panel = element.querySelector('.results__panel') as HTMLElement;
+    expect(panel.classList).toContain('results__panel--scroll');
+    expect(panel.classList.contains('results__panel--apple')).toBe(apple);
   });
 });

@@ -12,7 +12,7 @@ export type { DialectName } from './dialect-names';
 @Component({
   selector: 'vr-shared-dialect',
   template: `@let shown = shownName();
-    <span class="vr-dialect" [attr.lang]="shown.text ? shown.language : null">{{ shown.text }}</span>`,
+    <span class="dialect" [attr.lang]="shown.text ? shown.language : null">{{ shown.text }}</span>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DialectComponent {

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 /** A pronunciation in IPA between slashes, shown as it comes. */
 @Component({
   selector: 'vr-shared-ipa',
-  template: `<span class="vr-ipa">{{ text() }}</span>`,
+  template: `<span class="ipa">{{ text() }}</span>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IpaComponent {

@@ -9,11 +9,9 @@ const LABEL_KEYS = memberTranslationKeys(Label, 'shared.components.label.');
 /** The translated name of a usage or domain label, as a small tag; empty for a value that is no label. */
 @Component({
   selector: 'vr-shared-label',
-  template: `<span class="vr-label" [attr.lang]="key() ? language() : null">{{
-    key() ? (key() | translate) : ''
-  }}</span>`,
+  template: `<span class="label" [attr.lang]="key() ? language() : null">{{ key() ? (key() | translate) : '' }}</span>`,
   styles: `
-    .vr-label {
+    .label {
       display: inline-block;
       padding: 0 4px;
       border-radius: 3px;
@@ -24,7 +22,7 @@ const LABEL_KEYS = memberTranslationKeys(Label, 'shared.components.label.');
       text-transform: uppercase;
       vertical-align: middle;
     }
-    .vr-label:empty {
+    .label:empty {
       display: none;
     }
   `,

@@ -6,7 +6,7 @@ import { textForInterfaceLanguage } from './localized-text-choice';
 /** The part-of-speech notes in the interface language; nothing when that language's text is missing. */
 @Component({
   selector: 'vr-shared-part-of-speech-notes',
-  template: `<span class="vr-part-of-speech-notes" [attr.lang]="shown()?.text ? shown()?.lang : null">{{
+  template: `<span class="part-of-speech-notes" [attr.lang]="shown()?.text ? shown()?.lang : null">{{
     shown()?.text
   }}</span>`,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,7 +3,7 @@ import { ConjunctionIllustration } from './conjunction-illustrations';
 
 const KEY_PREFIX = 'shared.components.verb-template.';
 
-type VerbTableKind = 'mainClause' | 'subordinateClause' | 'subjunctive' | 'participle' | 'imperative';
+export type VerbTableKind = 'mainClause' | 'subordinateClause' | 'subjunctive' | 'participle' | 'imperative';
 
 /** A cell of a verb table: pronouns or a row name (header cells) or the forms of one person. */
 type VerbTableCell =

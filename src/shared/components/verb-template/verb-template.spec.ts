@@ -102,7 +102,7 @@ describe('VerbTemplateComponent', () => {
     expect(main.querySelectorAll('tbody th[scope="row"]')).toHaveLength(6);
     expect(rowTexts(main)[2]).toEqual(["heer/zie/'t", 'pr-3s / pr-3s-alt aan', 'pa-3s / pa-3s-alt aan']);
     expect(main.querySelector('tbody td strong')?.textContent).toBe('pr-1s');
-    expect(main.querySelector('tbody td .verb-table__two-word')?.textContent).toBe('aan');
+    expect(main.querySelector('tbody td .verb-template__two-word')?.textContent).toBe('aan');
 
     expect(rowTexts(tableByCaption(host, 'Inflections subordinate clause'))[0]).toEqual([
       'es iech',

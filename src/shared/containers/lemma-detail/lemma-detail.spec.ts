@@ -147,9 +147,11 @@ describe('LemmaDetailComponent', () => {
 
   const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
   const all = (selector: string, root: ParentNode = host) => Array.from(root.querySelectorAll(selector)).map(text);
-  const sharedDegrees = () => all('.lemma__shared vr-shared-lemma-degree-block');
+  const sharedDegrees = () => all('.lemma-detail__shared vr-shared-lemma-degree-block');
   const senseDegrees = () =>
-    Array.from(host.querySelectorAll('.lemma__sense')).map((section) => all('vr-shared-lemma-degree-block', section));
+    Array.from(host.querySelectorAll('.lemma-detail__sense')).map((section) =>
+      all('vr-shared-lemma-degree-block', section),
+    );
 
   it('asks for the route lemma, follows its direction and fades until the lemma arrives', () => {
     create(routeResult('en-li', 'house', 'house'));
@@ -286,15 +288,18 @@ describe('LemmaDetailComponent', () => {
         },
       ]),
     );
-    expect(all('.lemma__header vr-shared-label')).toEqual([]);
-    expect(all('.lemma__translation')).toEqual(['1. a (x)', '1. z', '2. a (y) humorous', '3. b archaic']);
+    expect(all('.lemma-detail__header vr-shared-label')).toEqual([]);
+    expect(all('.lemma-detail__translation')).toEqual(['1. a (x)', '1. z', '2. a (y) humorous', '3. b archaic']);
   });
 
   it('shows a shared label once in the header', () => {
     create();
     show(lemma([sense('a', { label: Label.ARCHAIC }), sense('b', { label: Label.ARCHAIC })], { ipa: 'hus' }));
-    expect(all('.lemma__header vr-shared-ipa, .lemma__header vr-shared-label')).toEqual(['/ hus /', 'archaic']);
-    expect(all('.lemma__translation vr-shared-label')).toEqual([]);
+    expect(all('.lemma-detail__header vr-shared-ipa, .lemma-detail__header vr-shared-label')).toEqual([
+      '/ hus /',
+      'archaic',
+    ]);
+    expect(all('.lemma-detail__translation vr-shared-label')).toEqual([]);
   });
 
   it('shows examples in the direction language, the town dialect in title case on its own line', () => {
@@ -311,21 +316,21 @@ describe('LemmaDetailComponent', () => {
         sense('woning', { examples: [{ language: 'EN', phrase: 'Only English.' }] }),
       ]),
     );
-    const [first, second] = Array.from(host.querySelectorAll('.lemma__sense'));
-    expect(all('.lemma__examples-title', first)).toEqual(['Examples (all of Limburg):']);
-    const items = Array.from(first.querySelectorAll('.lemma__examples li'));
-    expect(items.map((item) => all('.lemma__town-dialect', item))).toEqual([['Maastricht'], []]);
+    const [first, second] = Array.from(host.querySelectorAll('.lemma-detail__sense'));
+    expect(all('.lemma-detail__examples-title', first)).toEqual(['Examples (all of Limburg):']);
+    const items = Array.from(first.querySelectorAll('.lemma-detail__examples li'));
+    expect(items.map((item) => all('.lemma-detail__town-dialect', item))).toEqual([['Maastricht'], []]);
     expect(items.map((item) => text(item.querySelector('span')))).toEqual(['Veer goon nao hoes.', 'In hoes.']);
-    expect(all('.lemma__examples-title', second)).toEqual([]);
+    expect(all('.lemma-detail__examples-title', second)).toEqual([]);
   });
 
   it('hides notes that are empty in the interface language until the language has them', () => {
     create();
     show(lemma([sense('huis')], { partOfSpeechNotes: { english: '', dutch: 'alleen enkelvoud' } }));
-    expect(host.querySelector('.lemma__notes')).toBeNull();
+    expect(host.querySelector('.lemma-detail__notes')).toBeNull();
     language.next(ApplicationLanguage.DUTCH);
     fixture.detectChanges();
-    expect(text(host.querySelector('.lemma__notes'))).toBe('Notes: alleen enkelvoud');
+    expect(text(host.querySelector('.lemma-detail__notes'))).toBe('Notes: alleen enkelvoud');
   });
 
   it('renders the degree and second-person lines with IPA and alternatives', () => {
@@ -339,20 +344,20 @@ describe('LemmaDetailComponent', () => {
         }),
       ]),
     );
-    expect(all('.lemma__shared .degree__title')).toEqual([
+    expect(all('.lemma-detail__shared .degree-block__title')).toEqual([
       'Comparative:',
       'Plural:',
       '2nd person singular',
       '2nd person plural',
     ]);
     // The comparative's alternative follows its comma without a blank, after a small gap of its own.
-    expect(all('.lemma__shared .degree__data')).toEqual([
+    expect(all('.lemma-detail__shared .degree-block__data')).toEqual([
       'gruter,groeter',
       'hoezer / ˈhuzər /, hoeze / ˈhuzə /',
       'gees / ɣeːs /',
       'gaot',
     ]);
-    expect(host.querySelectorAll('.lemma__shared sup')).toHaveLength(2);
+    expect(host.querySelectorAll('.lemma-detail__shared sup')).toHaveLength(2);
   });
 
   it.each([

@@ -134,9 +134,9 @@ describe('LemmaDetailComponent and the recent words', () => {
   it('marks a lemma read from the device, and only that one', () => {
     create();
     show(answerTo(12, 'hoes', { savedCopy: true }));
-    expect(host().querySelector('.lemma__saved-copy')).not.toBeNull();
+    expect(host().querySelector('.lemma-detail__saved-copy')).not.toBeNull();
     expect(visits).toHaveLength(1);
     show(answerTo(12, 'hoes'));
-    expect(host().querySelector('.lemma__saved-copy')).toBeNull();
+    expect(host().querySelector('.lemma-detail__saved-copy')).toBeNull();
   });
 });

@@ -20,19 +20,15 @@ export interface SearchStatusLineModel {
   template: `@let shown = model().line();
     @if (shown) {
       <p class="status-line" [attr.lang]="model().language()">
-        <span class="status-text">{{ shown }}</span>
+        <span class="status-line__text">{{ shown }}</span>
         @if (model().offersRetry()) {
-          <button type="button" class="retry-button" (click)="retried.emit()">{{ model().retryText() }}</button>
+          <button type="button" class="status-line__retry-button" (click)="retried.emit()">
+            {{ model().retryText() }}
+          </button>
         }
       </p>
     }
-    <div
-      class="vr-visually-hidden"
-      role="status"
-      aria-live="polite"
-      aria-atomic="true"
-      [attr.lang]="model().language()"
-    >
+    <div class="visually-hidden" role="status" aria-live="polite" aria-atomic="true" [attr.lang]="model().language()">
       {{ model().announcement() }}
     </div>`,
   styles: `
@@ -55,10 +51,10 @@ export interface SearchStatusLineModel {
       color: var(--vr-muted-text);
       font-size: 0.9em;
     }
-    .status-text {
+    .status-line__text {
       overflow-wrap: anywhere;
     }
-    .retry-button {
+    .status-line__retry-button {
       min-height: 44px;
       padding: 0 12px;
       border: 1px solid var(--vr-control-border);

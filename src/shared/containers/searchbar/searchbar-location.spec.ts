@@ -47,7 +47,7 @@ describe('vr-shared-searchbar-location', () => {
   });
 
   const button = (): HTMLButtonElement => fixture.nativeElement.querySelector('button');
-  const text = () => button().querySelector('.location-text')?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const text = () => button().querySelector('.location__text')?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
   const ICON_NAMES = new Map([
     [navigate, 'navigate'],
     [navigateOutline, 'navigate-outline'],
@@ -62,26 +62,31 @@ describe('vr-shared-searchbar-location', () => {
       nearest: { dialect: Dialect.VENLO, distance: 15.3 },
       text: 'VENLO (15.3 km)',
       icon: 'navigate',
-      look: 'location-active',
+      look: 'location__button--active',
     },
     {
       status: GeoLocationStatus.ACQUIRED,
       nearest: { dialect: Dialect.SITTARD, distance: 0 },
       text: 'SITTARD (0 km)',
       icon: 'navigate',
-      look: 'location-active',
+      look: 'location__button--active',
     },
-    { status: GeoLocationStatus.ACQUIRED, text: '', icon: 'navigate', look: 'location-active' },
-    { status: GeoLocationStatus.WATCHING, text: '', icon: 'navigate', look: 'location-active' },
+    { status: GeoLocationStatus.ACQUIRED, text: '', icon: 'navigate', look: 'location__button--active' },
+    { status: GeoLocationStatus.WATCHING, text: '', icon: 'navigate', look: 'location__button--active' },
     {
       status: GeoLocationStatus.WAITING_FOR_PERMISSION,
       text: 'Searching...',
       icon: 'navigate',
-      look: 'location-waiting',
+      look: 'location__button--waiting',
     },
-    { status: GeoLocationStatus.INACTIVE, text: 'Prioritizes', icon: 'navigate-outline', look: 'location-plain' },
-    { status: GeoLocationStatus.ERROR, text: '', icon: 'warning-outline', look: 'location-error' },
-    { status: GeoLocationStatus.NO_PERMISSION, text: '', icon: 'navigate-outline', look: 'location-plain' },
+    {
+      status: GeoLocationStatus.INACTIVE,
+      text: 'Prioritizes',
+      icon: 'navigate-outline',
+      look: 'location__button--plain',
+    },
+    { status: GeoLocationStatus.ERROR, text: '', icon: 'warning-outline', look: 'location__button--error' },
+    { status: GeoLocationStatus.NO_PERMISSION, text: '', icon: 'navigate-outline', look: 'location__button--plain' },
   ])('shows "$text" with the $icon icon while $status', ({ status, nearest, text: shown, icon: name, look }) => {
     fixture.componentInstance.status.set(status);
     fixture.componentInstance.nearest.set(nearest);

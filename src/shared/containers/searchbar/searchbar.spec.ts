@@ -113,7 +113,7 @@ describe('vr-shared-searchbar', () => {
   const searchbar = (): SearchbarComponent =>
     fixture.debugElement.query(By.directive(SearchbarComponent)).componentInstance as SearchbarComponent;
   const form = () => searchbar().searchForm.controls;
-  const termInput = (): HTMLInputElement => fixture.nativeElement.querySelector('.term-input');
+  const termInput = (): HTMLInputElement => fixture.nativeElement.querySelector('.searchbar__term-input');
   const resultsPanel = (): StubSearchbarResultsComponent | undefined =>
     fixture.debugElement.query(By.directive(StubSearchbarResultsComponent))?.componentInstance;
   const dialectIds = () => form().dialect.value?.map((item) => item.id);
@@ -419,13 +419,13 @@ describe('vr-shared-searchbar', () => {
       type('huis');
       focus();
       fixture.detectChanges();
-      (fixture.nativeElement.querySelector('.clear-button') as HTMLButtonElement).click();
+      (fixture.nativeElement.querySelector('.searchbar__clear-button') as HTMLButtonElement).click();
       fixture.detectChanges();
       expect(termInput().value).toBe('');
       expect(search.clearCacheCalls).toBe(1);
       expect(searchbar().showResults()).toBe(false);
       expect(host.clearedEvents).toEqual([true]);
-      expect(fixture.nativeElement.querySelector('.clear-button')).toBeNull();
+      expect(fixture.nativeElement.querySelector('.searchbar__clear-button')).toBeNull();
       quiet();
       expect(host.changes).toEqual([{ term: '', dialects: '', languageDirection: 'LI-NL', deep: false }]);
     });
@@ -465,9 +465,9 @@ describe('vr-shared-searchbar', () => {
       const form = () => fixture.nativeElement.querySelector('form') as HTMLElement;
       focus();
       fixture.detectChanges();
-      expect(form().classList).not.toContain('hits-shown');
+      expect(form().classList).not.toContain('searchbar--hits-shown');
       answer('huis', 'LI-NL', [hit(1, 'hoes')]);
-      expect(form().classList).toContain('hits-shown');
+      expect(form().classList).toContain('searchbar--hits-shown');
     });
   });
 
@@ -515,7 +515,7 @@ describe('vr-shared-searchbar', () => {
 
     it('toggles location when the location block is pressed', () => {
       setUp();
-      (fixture.nativeElement.querySelector('.location-button') as HTMLButtonElement).click();
+      (fixture.nativeElement.querySelector('.location__button') as HTMLButtonElement).click();
       expect(search.toggleCalls).toBe(1);
     });
   });
@@ -537,7 +537,8 @@ describe('vr-shared-searchbar', () => {
 
   it('shows the loading bar while a search is in progress', () => {
     setUp();
-    const shown = () => fixture.nativeElement.querySelector('.loading-bar')?.classList.contains('loading-bar--on');
+    const shown = () =>
+      fixture.nativeElement.querySelector('.searchbar__loading-bar')?.classList.contains('searchbar__loading-bar--on');
     expect(shown()).toBe(false);
     host.loading.set(true);
     fixture.detectChanges();

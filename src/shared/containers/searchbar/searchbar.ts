@@ -266,7 +266,7 @@ export class SearchbarComponent implements OnInit {
   /** The retry button goes when the answer comes: the field takes its focus, so it is not lost to the page. */
   handleRetry(): void {
     this.retrySearch();
-    this.host.nativeElement.querySelector<HTMLInputElement>('.term-input')?.focus();
+    this.host.nativeElement.querySelector<HTMLInputElement>('.searchbar__term-input')?.focus();
   }
 
   /** Sends the last change again, past the rule that drops a repeated request. */
