@@ -4,6 +4,7 @@ import {
   chooseLanguage,
   hitLinks,
   listedDialects,
+  listedDirections,
   openHome,
   resultPanel,
   searchbar,
@@ -14,6 +15,7 @@ import {
 import { recordApiCalls, searchedTerm } from '../support/api-log';
 import { lemmaHeading, lemmaPage, resultGroup, lemmaBackButton } from '../support/lemma';
 import { lexicon } from '../support/lexicon';
+import { nameOf } from '../support/names';
 
 /**
  * Several pages in the page stack at once: home, a lemma page, and a second lemma page opened from the
@@ -26,8 +28,15 @@ const SITTARD_FIRST = 'SITTARD,VALKENBURG,MAASTRICHT,ROERMOND,VENLO';
 /** Long enough for a quiet period, an answer and any follow-up change that should not come. */
 const SETTLE_MS = 1200;
 
-const locationButton = (page: Page): Locator => searchbar(page).locator('vr-shared-searchbar-location button');
-const alerts = (page: Page): Locator => page.locator('ion-alert');
+/** The phone size and the desktop size: the page stack and the location rules work the same at both. */
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+const locationButton = (page: Page): Locator =>
+  searchbar(page).getByRole('button', { name: nameOf('shared.containers.searchbar.geolocation.toggle') });
+const alerts = (page: Page): Locator => page.getByRole('alertdialog');
 
 interface Call {
   term: string;
@@ -96,10 +105,7 @@ async function answeredSpellings(page: Page, term: string, dialects = ''): Promi
 
 test.use({ permissions: ['geolocation'] });
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-]) {
+for (const viewport of VIEWPORTS) {
   test.describe(`a stack of pages at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport, geolocation: SITTARD });
 
@@ -174,73 +180,81 @@ for (const viewport of [
   });
 }
 
-test.describe('a fix beyond 75 km with three pages in the stack', () => {
-  test.use({ geolocation: BEYOND_75_KM });
+for (const viewport of VIEWPORTS) {
+  test.describe(`location and typing at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
 
-  test('gives exactly one alert, and later searches go out in item order', async ({ page }) => {
-    const log = searchLog(page);
-    await openHoesFromHome(page);
-    await openFromMoreResults(page);
-    await page.keyboard.press('Escape');
-    await toggleDialects(page, ['Venlo', 'Roermond']);
-    await page.waitForTimeout(SETTLE_MS);
-    log.take();
+    test.describe('a fix beyond 75 km with three pages in the stack', () => {
+      test.use({ geolocation: BEYOND_75_KM });
 
-    await locationButton(page).click();
-    await expect(alerts(page)).toHaveCount(1);
-    await page.waitForTimeout(SETTLE_MS);
-    await expect(alerts(page)).toHaveCount(1);
-    await alerts(page).getByRole('button', { name: 'OK' }).click();
-    await expect(alerts(page)).toHaveCount(0);
-    // The far fix changed nothing in the request.
-    expect(log.take()).toEqual([]);
+      test('gives exactly one alert, and later searches go out in item order', async ({ page }) => {
+        const log = searchLog(page);
+        await openHoesFromHome(page);
+        await openFromMoreResults(page);
+        await page.keyboard.press('Escape');
+        await toggleDialects(page, ['Venlo', 'Roermond']);
+        await page.waitForTimeout(SETTLE_MS);
+        log.take();
 
-    await retype(page, 'kat');
-    await page.waitForTimeout(SETTLE_MS);
-    expect(log.take()).toEqual([{ term: 'kat', dialects: 'ROERMOND,VENLO' }]);
+        await locationButton(page).click();
+        await expect(alerts(page)).toHaveCount(1);
+        await page.waitForTimeout(SETTLE_MS);
+        await expect(alerts(page)).toHaveCount(1);
+        await alerts(page).getByRole('button', { name: 'OK' }).click();
+        await expect(alerts(page)).toHaveCount(0);
+        // The far fix changed nothing in the request.
+        expect(log.take()).toEqual([]);
+
+        await retype(page, 'kat');
+        await page.waitForTimeout(SETTLE_MS);
+        expect(log.take()).toEqual([{ term: 'kat', dialects: 'ROERMOND,VENLO' }]);
+      });
+    });
+
+    test.describe('location changes on a single searchbar', () => {
+      test.use({ geolocation: SITTARD });
+
+      test('switching on gives one search in distance order; switching off sends no transient change', async ({
+        page,
+      }) => {
+        const log = searchLog(page);
+        await openHome(page);
+        await typeTerm(page, 'hoes');
+        await page.waitForTimeout(SETTLE_MS);
+        expect(log.take()).toEqual([{ term: 'hoes', dialects: '' }]);
+
+        await page.keyboard.press('Escape');
+        await locationButton(page).click();
+        await expect(searchbar(page)).toContainText('Sittard (0 km)');
+        await page.waitForTimeout(SETTLE_MS);
+        expect(log.take()).toEqual([{ term: 'hoes', dialects: SITTARD_FIRST }]);
+
+        // All five are chosen now, listed nearest first: switching off keeps that order and sends nothing new.
+        await locationButton(page).click();
+        await expect(searchbar(page)).not.toContainText('km)');
+        await page.waitForTimeout(SETTLE_MS);
+        expect(log.take()).toEqual([]);
+
+        await retype(page, 'hoeze');
+        await page.waitForTimeout(SETTLE_MS);
+        const calls = log.take();
+        expect(calls.map((call) => call.dialects)).toEqual([SITTARD_FIRST]);
+      });
+    });
+
+    test('a typing burst on a lemma page gives one search, with the last term', async ({ page }) => {
+      const log = searchLog(page);
+      await openHoesFromHome(page);
+      await page.waitForTimeout(SETTLE_MS);
+      log.take();
+      await termField(page).click();
+      await termField(page).fill('');
+      await termField(page).pressSequentially('kerk', { delay: 40 });
+      await page.waitForTimeout(SETTLE_MS);
+      expect(log.take().map((call) => call.term)).toEqual(['kerk']);
+    });
   });
-});
-
-test.describe('location changes on a single searchbar', () => {
-  test.use({ geolocation: SITTARD });
-
-  test('switching on gives one search in distance order; switching off sends no transient change', async ({ page }) => {
-    const log = searchLog(page);
-    await openHome(page);
-    await typeTerm(page, 'hoes');
-    await page.waitForTimeout(SETTLE_MS);
-    expect(log.take()).toEqual([{ term: 'hoes', dialects: '' }]);
-
-    await page.keyboard.press('Escape');
-    await locationButton(page).click();
-    await expect(searchbar(page)).toContainText('Sittard (0 km)');
-    await page.waitForTimeout(SETTLE_MS);
-    expect(log.take()).toEqual([{ term: 'hoes', dialects: SITTARD_FIRST }]);
-
-    // All five are chosen now, listed nearest first: switching off keeps that order and sends nothing new.
-    await locationButton(page).click();
-    await expect(searchbar(page)).not.toContainText('km)');
-    await page.waitForTimeout(SETTLE_MS);
-    expect(log.take()).toEqual([]);
-
-    await retype(page, 'hoeze');
-    await page.waitForTimeout(SETTLE_MS);
-    const calls = log.take();
-    expect(calls.map((call) => call.dialects)).toEqual([SITTARD_FIRST]);
-  });
-});
-
-test('a typing burst on a lemma page gives one search, with the last term', async ({ page }) => {
-  const log = searchLog(page);
-  await openHoesFromHome(page);
-  await page.waitForTimeout(SETTLE_MS);
-  log.take();
-  await termField(page).click();
-  await termField(page).fill('');
-  await termField(page).pressSequentially('kerk', { delay: 40 });
-  await page.waitForTimeout(SETTLE_MS);
-  expect(log.take().map((call) => call.term)).toEqual(['kerk']);
-});
+}
 
 test('opening the address already shown runs the resolver and the lemma call again', async ({ page }) => {
   const lemmaCalls = recordApiCalls(page, 'lemma');
@@ -271,12 +285,21 @@ test('a language file that fails to load leaves the searchbar working in its las
   });
   await page.route('**/assets/i18n/nl.json', (route) => route.fulfill({ status: 500, body: 'down' }));
   await openHome(page);
-  const before = await listedDialects(page);
+  const dialectsBefore = await listedDialects(page);
+  const directionsBefore = await listedDirections(page);
+  expect(directionsBefore).toContain('LI-NL Limburgish - Dutch');
   await chooseLanguage(page, 'nl');
   await page.waitForTimeout(500);
-  expect(await listedDialects(page)).toEqual(before);
+  expect(await listedDialects(page)).toEqual(dialectsBefore);
+  expect(await listedDirections(page)).toEqual(directionsBefore);
   await typeTerm(page, 'hoes');
   await expect(hitLinks(page).first()).toBeVisible();
+
+  // The failure stopped nothing: a language whose file loads renames both lists.
+  await page.keyboard.press('Escape');
+  await chooseLanguage(page, 'li');
+  await expect.poll(() => listedDirections(page)).toContain('LI-NL Limbörgs - Nederlands');
+  expect(await listedDialects(page)).toContain('Mestreech');
   // The failed file itself is the browser's report; nothing of the app's own may surface.
   expect(errors.filter((text) => !/Failed to load resource/.test(text))).toEqual([]);
 });

@@ -92,6 +92,14 @@ export async function listedDialects(page: Page): Promise<string[]> {
   return names.map((name) => name.trim());
 }
 
+/** The direction dropdown's options as they read (code and language pair), with runs of white space as one space. */
+export async function listedDirections(page: Page): Promise<string[]> {
+  await openList(page, directionDropdown(page));
+  const options = await listedOptions(page).allInnerTexts();
+  await page.keyboard.press('Escape');
+  return options.map((option) => option.replace(/\s+/g, ' ').trim());
+}
+
 /** The path and query of a hit link, decoded by the URL parser. */
 export async function linkTarget(link: Locator): Promise<URL> {
   const href = await link.getAttribute('href');

@@ -1,7 +1,10 @@
+import { catchError, EMPTY, map, Observable, switchMap } from 'rxjs';
+import { AppTranslateService } from '../../../core/language/app-translate.service';
+
 const PREFIX = 'shared.containers.searchbar.';
 
 /** Translation keys of the searchbar's own texts. */
-export const SEARCHBAR_TEXT_KEYS = {
+const SEARCHBAR_TEXT_KEYS = {
   searchPlaceholder: `${PREFIX}search_placeholder`,
   directionPlaceholder: `${PREFIX}dialect_search_directions.placeholder_text`,
   dialectPlaceholder: `${PREFIX}dialect_select.placeholder_text`,
@@ -34,10 +37,18 @@ const TEXT_NAMES = Object.keys(SEARCHBAR_TEXT_KEYS) as SearchbarTextName[];
 export const NO_SEARCHBAR_TEXTS: SearchbarTexts = textsBy(() => '');
 
 /** The looked-up record, keyed by translation key, as texts by name. */
-export function toSearchbarTexts(translated: Readonly<Record<string, string>>): SearchbarTexts {
+function toSearchbarTexts(translated: Readonly<Record<string, string>>): SearchbarTexts {
   return textsBy((name) => translated[SEARCHBAR_TEXT_KEYS[name]] ?? SEARCHBAR_TEXT_KEYS[name]);
 }
 
 function textsBy(text: (name: SearchbarTextName) => string): SearchbarTexts {
   return Object.fromEntries(TEXT_NAMES.map((name) => [name, text(name)])) as SearchbarTexts;
+}
+
+/** The searchbar's texts in the interface language; a language file that fails to load keeps the last ones. */
+export function searchbarTexts(translate: AppTranslateService): Observable<SearchbarTexts> {
+  return translate.currentLanguage().pipe(
+    switchMap(() => translate.getTranslationByKey(Object.values(SEARCHBAR_TEXT_KEYS)).pipe(catchError(() => EMPTY))),
+    map(toSearchbarTexts),
+  );
 }

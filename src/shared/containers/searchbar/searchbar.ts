@@ -16,7 +16,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { catchError, combineLatest, EMPTY, map, Observable, of, switchMap, take } from 'rxjs';
+import { Observable, of, take } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { DialectLocationService } from '../../../core/search/dialect-location.service';
 import { Feature, FeatureState } from '../../../core/feature/feature';
@@ -29,24 +29,19 @@ import { MultiselectDropdownComponent } from '../../components/dropdowns/multise
 import { SingleSelectDropdownComponent } from '../../components/dropdowns/single-select-dropdown';
 import { injectPageActivity, whilePageActive } from '../../page/page-activity';
 import { AutofocusDirective } from './autofocus.directive';
-import { announcementOf, statusLineOf } from './search-announcement';
-import { offersRetry, searchStatusOf } from './search-status';
-import { SearchStatusLineComponent, SearchStatusLineModel } from './search-status-line';
+import { SearchStatusLineComponent } from './search-status-line';
 import { SearchbarPanelComponent, SearchbarPanelModel } from './searchbar-panel';
-import { followItemNames } from './item-names';
-import { buildSearchbarLinks, SearchbarLinks } from './result-links';
+import { searchbarItemLists } from './item-lists';
+import { heldAnswers } from './held-answer';
+import { SearchbarLinks } from './result-links';
 import { searchChanges } from './search-changes';
 import { buildSearchbarForm, SearchbarForm } from './searchbar-form';
-import {
-  createDialectItems,
-  createDirectionItems,
-  itemsNamedBy,
-  LocalizedDropdownItem,
-  reorderDialectItems,
-} from './searchbar-items';
+import { itemsNamedBy } from './searchbar-items';
 import { SearchbarLocationComponent } from './searchbar-location';
 import { routeDirectionCodes, searchbarQueryRequests } from './searchbar-route';
-import { NO_SEARCHBAR_TEXTS, SEARCHBAR_TEXT_KEYS, toSearchbarTexts } from './searchbar-texts';
+import { searchbarStatus } from './searchbar-status';
+import { NO_SEARCHBAR_TEXTS, searchbarTexts } from './searchbar-texts';
+import { TermCombobox } from './term-combobox';
 
 /** Numbers the hit lists of the searchbars alive at once (the page stack holds several). */
 let nextListNumber = 0;
@@ -84,7 +79,6 @@ export class SearchbarComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly page = injectPageActivity();
-  private readonly network = inject(NetworkPlugin);
 
   /** Focus the term field once the view is built; also lets the result panel show at once. */
   readonly useAutofocus = input(false, { transform: booleanAttribute });
@@ -101,23 +95,23 @@ export class SearchbarComponent implements OnInit {
   /** The result panel was closed by the clear button or by a press outside the searchbar. */
   readonly clearedSearchResults = output<boolean>();
 
-  /** Same records throughout, so names and choices survive reordering. */
-  private readonly dialectRecords = createDialectItems();
-  private readonly directionRecords = createDirectionItems();
-  readonly dialectItems = signal<LocalizedDropdownItem[]>([...this.dialectRecords]);
-  readonly directionItems = signal<LocalizedDropdownItem[]>([...this.directionRecords]);
+  private readonly itemLists = searchbarItemLists({
+    translate: this.translate,
+    location: this.dialectLocation.getLocation(),
+    destroyRef: this.destroyRef,
+  });
+  readonly dialectItems = this.itemLists.dialects;
+  readonly directionItems = this.itemLists.directions;
 
   readonly searchForm: FormGroup<SearchbarForm> = buildSearchbarForm(
     this.searchService.getCurrentLanguageDialectDirection(),
-    this.directionRecords,
+    this.itemLists.directionRecords,
   );
   readonly showResults = signal(false);
   /** Undefined until the held answer has been turned into links once. */
   readonly links = signal<SearchbarLinks | undefined>(undefined);
   /** The held answer the links were made from. */
   private readonly answer = signal<Result<SearchResult> | undefined>(undefined);
-  /** The last change sent, which a retry sends again. */
-  private lastChange: SearchRequestData | undefined;
 
   private readonly location = toSignal(this.dialectLocation.getLocation());
   readonly nearestDialect = computed(() => this.location()?.nearest);
@@ -127,16 +121,7 @@ export class SearchbarComponent implements OnInit {
   });
   protected readonly geolocation = computed(() => this.location()?.geolocation);
 
-  protected readonly texts = toSignal(
-    this.translate.currentLanguage().pipe(
-      // A language file that fails to load keeps the texts of the last language.
-      switchMap(() =>
-        this.translate.getTranslationByKey(Object.values(SEARCHBAR_TEXT_KEYS)).pipe(catchError(() => EMPTY)),
-      ),
-      map(toSearchbarTexts),
-    ),
-    { initialValue: NO_SEARCHBAR_TEXTS },
-  );
+  protected readonly texts = toSignal(searchbarTexts(this.translate), { initialValue: NO_SEARCHBAR_TEXTS });
   protected readonly language = this.translate.language;
   protected readonly extendedSearchEnabled = toSignal(inject(FeatureState).isEnabled(Feature.EXTENDED_SEARCH), {
     initialValue: false,
@@ -152,10 +137,17 @@ export class SearchbarComponent implements OnInit {
   });
 
   protected readonly listId = `vr-hits-${++nextListNumber}`;
+  private readonly answeredTerm = computed(() => {
+    const answer = this.answer();
+    return answer?.isSuccess() ? answer.data.searchRequest?.term : undefined;
+  });
   private readonly panel = viewChild(SearchbarPanelComponent);
-  /** The field's combobox state, read from the popup: these change on a key or when the list comes and goes. */
-  protected readonly expanded = computed(() => this.panelShown() && (this.panel()?.hasRows() ?? false));
-  protected readonly activeDescendant = computed(() => (this.expanded() ? this.panel()?.activeId() : null) ?? null);
+  protected readonly combobox = new TermCombobox({
+    panel: this.panel,
+    listOpen: this.showResults,
+    panelShown: this.panelShown,
+    hitsCurrent: () => this.answeredTerm() === (this.searchForm.controls.term.value ?? ''),
+  });
 
   protected readonly panelModel: SearchbarPanelModel = {
     shown: this.panelShown,
@@ -164,33 +156,21 @@ export class SearchbarComponent implements OnInit {
     listId: this.listId,
   };
 
-  /** What the latest answer, or the failure behind it, means for the user. */
-  readonly status = computed(() =>
-    searchStatusOf({ answer: this.answer(), failure: this.failure(), connected: this.network.isConnected() }),
-  );
-  protected readonly statusModel: SearchStatusLineModel = {
-    line: computed(() => (this.showResults() ? statusLineOf(this.status(), this.texts()) : '')),
-    offersRetry: computed(() => offersRetry(this.status())),
-    retryText: computed(() => this.texts().retry),
-    announcement: computed(() => {
-      const links = this.links();
-      if (!this.showResults() || !links) {
-        return '';
-      }
-      const fromOtherDialects = links.alternative.length > 0;
-      const count = fromOtherDialects ? links.alternative.length : links.main.length;
-      return announcementOf(this.status(), { count, fromOtherDialects }, this.texts());
-    }),
+  private readonly searchStatus = searchbarStatus({
+    answer: this.answer,
+    failure: this.failure,
+    links: this.links,
+    shown: this.showResults,
+    texts: this.texts,
     language: this.language,
-  };
+    network: inject(NetworkPlugin),
+    mayEmit: () => this.page.isActive(),
+    emit: (change) => this.searchbarChanges.emit(change),
+    destroyRef: this.destroyRef,
+  });
+  protected readonly statusModel = this.searchStatus.lineModel;
 
   constructor() {
-    const names = followItemNames(this.translate, this.dialectRecords, this.directionRecords);
-    names.dialectNames.pipe(takeUntilDestroyed()).subscribe(() => this.dialectItems.update((items) => [...items]));
-    names.directionDescriptions
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.directionItems.set([...this.directionRecords]));
-    this.followDistanceOrder();
     effect(() => {
       if (this.useAutofocus()) {
         this.showResults.set(true);
@@ -221,64 +201,10 @@ export class SearchbarComponent implements OnInit {
     this.searchbarInFocus.emit(true);
   }
 
-  /**
-   * The field's combobox keys. Up and down move through the hits (opening the list first when it was closed),
-   * Home and End jump to its ends once a hit is active (before that they move the caret), and Enter, the
-   * phone keyboard's search key, opens the active hit or the first one.
-   */
-  handleTermKeyDown(event: KeyboardEvent): void {
-    const panel = this.panel();
-    switch (event.key) {
-      case 'ArrowDown':
-      case 'ArrowUp':
-        event.preventDefault();
-        if (!this.showResults()) {
-          this.showResults.set(true);
-          return;
-        }
-        panel?.move(event.key === 'ArrowDown' ? 'next' : 'previous');
-        return;
-      case 'Home':
-      case 'End':
-        if (panel?.isMoving()) {
-          event.preventDefault();
-          panel.move(event.key === 'Home' ? 'first' : 'last');
-        }
-        return;
-      case 'Enter':
-        if (event.isComposing) {
-          return;
-        }
-        event.preventDefault();
-        // Hits of an older term would open the wrong word: the answer for what was typed is on its way.
-        if (this.answeredTerm() === (this.searchForm.controls.term.value ?? '')) {
-          panel?.openActiveOrFirst();
-        }
-        return;
-    }
-  }
-
-  /** Typing gives the focus back to the text: no hit stays active. */
-  handleTermInput(): void {
-    this.panel()?.clearActive();
-  }
-
   /** The retry button goes when the answer comes: the field takes its focus, so it is not lost to the page. */
   handleRetry(): void {
-    this.retrySearch();
+    this.searchStatus.retry();
     this.host.nativeElement.querySelector<HTMLInputElement>('.searchbar__term-input')?.focus();
-  }
-
-  /** Sends the last change again, past the rule that drops a repeated request. */
-  private retrySearch(): void {
-    if (this.lastChange && this.page.isActive()) {
-      this.searchbarChanges.emit(this.lastChange);
-    }
-  }
-
-  private answeredTerm(): string | undefined {
-    const answer = this.answer();
-    return answer?.isSuccess() ? answer.data.searchRequest?.term : undefined;
   }
 
   handleBlur(): void {
@@ -321,21 +247,6 @@ export class SearchbarComponent implements OnInit {
     this.clearedSearchResults.emit(true);
   }
 
-  /** A record without a position keeps the last order, so the list does not jump when location goes off. */
-  private followDistanceOrder(): void {
-    this.dialectLocation
-      .getLocation()
-      .pipe(
-        map((record) => record.order),
-        takeUntilDestroyed(),
-      )
-      .subscribe((order) => {
-        if (order.length > 0) {
-          this.dialectItems.set(reorderDialectItems(this.dialectRecords, order));
-        }
-      });
-  }
-
   private emitSearchChanges(): void {
     searchChanges({
       formChanges: this.searchForm.valueChanges,
@@ -344,17 +255,7 @@ export class SearchbarComponent implements OnInit {
       mayEmit: () => this.page.isActive(),
     })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((change) => {
-        this.lastChange = change;
-        this.searchbarChanges.emit(change);
-      });
-    // The network coming back is a good moment to try a search that found no connection.
-    const stopListening = this.network.onReconnect(() => {
-      if (this.status().kind === 'offline') {
-        this.retrySearch();
-      }
-    });
-    this.destroyRef.onDestroy(stopListening);
+      .subscribe((change) => this.searchStatus.send(change));
   }
 
   private restoreDialects(): void {
@@ -374,9 +275,7 @@ export class SearchbarComponent implements OnInit {
       .getChooseAllDialects()
       .pipe(whilePageActive(this.page), takeUntilDestroyed(this.destroyRef))
       .subscribe((order) => {
-        const items = reorderDialectItems(this.dialectRecords, order);
-        this.dialectItems.set(items);
-        this.searchForm.controls.dialect.setValue([...items]);
+        this.searchForm.controls.dialect.setValue([...this.itemLists.reorderDialects(order)]);
       });
   }
 
@@ -393,17 +292,15 @@ export class SearchbarComponent implements OnInit {
 
   /** Only the page on screen follows the held answer: a hidden one keeps the hits it showed. */
   private followHeldAnswer(): void {
-    const variantIds$ = this.lemmaVariants$().pipe(map((variants) => new Set(variants.map((item) => String(item.id)))));
-    combineLatest([this.searchService.getResult(), this.searchService.getLanguageDialectDirection(), variantIds$])
-      .pipe(
-        whilePageActive(this.page),
-        map(([result, directionCode, variantIds]) => {
-          this.restoreTermFromAnswer(result);
-          return { result, links: buildSearchbarLinks(result, directionCode, variantIds) };
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    heldAnswers({
+      results: this.searchService.getResult(),
+      directionCode: this.searchService.getLanguageDialectDirection(),
+      lemmaVariants: this.lemmaVariants$(),
+      mayFollow: () => this.page.isActive(),
+    })
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(({ result, links }) => {
+        this.restoreTermFromAnswer(result);
         this.answer.set(result);
         this.links.set(links);
       });
@@ -425,7 +322,7 @@ export class SearchbarComponent implements OnInit {
         if (showResults) {
           this.showResults.set(true);
         }
-        const direction = this.directionRecords.find((item) => item.id === directionAndTerm?.direction);
+        const direction = this.itemLists.directionRecords.find((item) => item.id === directionAndTerm?.direction);
         if (direction && directionAndTerm) {
           this.searchForm.controls.languageDirection.setValue([direction]);
           this.searchForm.controls.term.setValue(directionAndTerm.term);
