@@ -9,12 +9,14 @@ const SITTARD = { latitude: 50.99869547776243, longitude: 5.867972265607698 };
 const NORTH_OF_VENLO_75_0 = { latitude: 52.0439, longitude: 6.169118809517708 };
 const NORTH_OF_VENLO_75_1 = { latitude: 52.044, longitude: 6.169118809517708 };
 
-const locationButton = (page: Page) => searchbar(page).getByRole('button', { name: 'Sort dialects by my location' });
+/** The location block: the button and the text beside it, which is the button's description. */
+const locationBlock = (page: Page) => searchbar(page).locator('vr-shared-searchbar-location');
 
 /** Switches location on once the permission request has completed (the block then shows its explanation). */
 async function switchLocationOn(page: Page): Promise<void> {
-  await expect(locationButton(page)).toContainText('closest to your location');
-  await locationButton(page).click();
+  await expect(locationBlock(page)).toContainText('closest to your location');
+  // A tap on the text, as most people tap the block: the whole block toggles.
+  await locationBlock(page).getByText('closest to your location').click();
 }
 
 const alertDialog = (page: Page) => page.locator('ion-alert');

@@ -54,7 +54,8 @@ const VIEWS: View[] = [
       await openHome(page);
       const toggle = searchbar(page).getByRole('button', { name: 'Sort dialects by my location' });
       await toggle.click();
-      await expect(toggle).toContainText('Location is off');
+      await expect(searchbar(page).locator('vr-shared-searchbar-location')).toContainText('Location is off');
+      await expect(toggle).toHaveAccessibleDescription(/Location is off/);
     },
   },
   {

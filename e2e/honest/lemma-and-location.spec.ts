@@ -6,6 +6,8 @@ import { lemmaDetail, lemmaHeading } from '../support/lemma';
 import { answerLemmaNotFound } from '../support/search-answers';
 
 const locationButton = (page: Page) => searchbar(page).getByRole('button', { name: 'Sort dialects by my location' });
+/** The location block: the button and the text beside it, which is the button's description. */
+const locationBlock = (page: Page) => searchbar(page).locator('vr-shared-searchbar-location');
 
 test.describe('a lemma that is not there', () => {
   test('a 404 says "not in the dictionary" and offers a search for the route\'s term', async ({ page }) => {
@@ -74,12 +76,12 @@ test.describe('the location block when the permission is refused', () => {
     await openHome(page);
     await expect(locationButton(page)).toHaveAttribute('aria-pressed', 'false');
     await locationButton(page).click();
-    await expect(locationButton(page)).toContainText('Location is off');
-    await expect(locationButton(page)).toContainText('settings');
+    await expect(locationBlock(page)).toContainText('Location is off');
+    await expect(locationBlock(page)).toContainText('settings');
     await expect(locationButton(page)).toHaveAttribute('aria-pressed', 'false');
     // Still explained once the error status has passed back to "off" (the plain icon).
     await expect(locationButton(page)).toHaveClass(/\blocation__button--plain\b/, { timeout: 10_000 });
-    await expect(locationButton(page)).toContainText('Location is off');
+    await expect(locationBlock(page)).toContainText('Location is off');
     await expect(searchbar(page).locator('vr-shared-searchbar-location [role="status"]')).toContainText(
       'Location is off',
     );

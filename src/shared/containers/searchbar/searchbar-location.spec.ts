@@ -47,7 +47,8 @@ describe('vr-shared-searchbar-location', () => {
   });
 
   const button = (): HTMLButtonElement => fixture.nativeElement.querySelector('button');
-  const text = () => button().querySelector('.location__text')?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const text = () =>
+    fixture.nativeElement.querySelector('.location__text')?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
   const ICON_NAMES = new Map([
     [navigate, 'navigate'],
     [navigateOutline, 'navigate-outline'],
@@ -96,11 +97,14 @@ describe('vr-shared-searchbar-location', () => {
     expect(button().className).toContain(look);
   });
 
-  it('keeps the explanation as tooltip and toggles location when pressed', () => {
+  it('keeps the explanation as the tooltip of the whole block and toggles once for a press on the button or the text', () => {
     fixture.detectChanges();
+    const block = fixture.nativeElement.querySelector('.location__block') as HTMLElement;
+    expect(block.title).toBe('Prioritizes');
     button().click();
-    expect(button().title).toBe('Prioritizes');
     expect(fixture.componentInstance.toggles).toBe(1);
+    (fixture.nativeElement.querySelector('.location__text') as HTMLElement).click();
+    expect(fixture.componentInstance.toggles).toBe(2);
   });
 });
 

@@ -77,6 +77,7 @@ export class SearchbarLocationComponent {
   protected readonly icon = computed(() => ICONS[this.iconState()]);
   protected readonly pressed = computed(() => locationIsOn(this.status()));
   protected readonly textId = `vr-location-text-${++nextBlockNumber}`;
+  protected readonly buttonId = `vr-location-button-${nextBlockNumber}`;
 
   /**
    * A refusal stays explained after the status has gone back to inactive, until the user asks again or a fix
