@@ -17,6 +17,7 @@ export const LEMMA_ROUTE_PATH = `${LEMMA_PATH_PREFIX}/:languageDialectDirection/
 /** The query parameters a lemma link may carry. */
 export type LemmaLinkQuery = Readonly<Partial<Record<'term' | 'target' | 'redirectToFirstVariant', string>>>;
 
+const SURROGATE = /[\uD800-\uDFFF]/;
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /**
@@ -25,7 +26,8 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
  * opens until the app is reloaded; so no text from an answer reaches the router before passing here.
  */
 export function wellFormed(text: string): string {
-  return text.replace(LONE_SURROGATE, '\uFFFD');
+  // Almost no text holds a surrogate at all; the look-behind search showed in the profile of painting a list.
+  return SURROGATE.test(text) ? text.replace(LONE_SURROGATE, '\uFFFD') : text;
 }
 
 /** API text as it may arrive: an id can be a number; anything else that is not text counts as empty. */
