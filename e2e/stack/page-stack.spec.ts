@@ -266,6 +266,9 @@ test('opening the address already shown runs the resolver and the lemma call aga
     .locator('a')
     .filter({ has: page.locator('img[alt="✓"]') });
   const header = resultGroup(page, 'Entry').getByRole('button').first();
+  // On a narrow screen the page folds its groups when its search answers, and "More results" comes with that
+  // answer: wait for it, or a late answer folds the entry group again under the click.
+  await expect(resultGroup(page, 'More results')).toBeVisible();
   // The group may still be settling open or closed when the page appears: open it until the link shows.
   await expect(async () => {
     if ((await header.getAttribute('aria-expanded')) === 'false') await header.click();
