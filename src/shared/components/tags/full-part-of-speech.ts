@@ -6,7 +6,7 @@ import { textForInterfaceLanguage } from './localized-text-choice';
 /** The part of speech in the interface language, in italics; nothing when that language's text is missing. */
 @Component({
   selector: 'vr-shared-full-part-of-speech',
-  template: `<i class="full-part-of-speech" [attr.lang]="shown()?.text ? shown()?.lang : null">{{ shown()?.text }}</i>`,
+  template: `<i class="full-part-of-speech" [attr.lang]="shown().text ? shown().lang : null">{{ shown().text }}</i>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FullPartOfSpeechComponent {

@@ -6,8 +6,8 @@ import { textForInterfaceLanguage } from './localized-text-choice';
 /** The part-of-speech notes in the interface language; nothing when that language's text is missing. */
 @Component({
   selector: 'vr-shared-part-of-speech-notes',
-  template: `<span class="part-of-speech-notes" [attr.lang]="shown()?.text ? shown()?.lang : null">{{
-    shown()?.text
+  template: `<span class="part-of-speech-notes" [attr.lang]="shown().text ? shown().lang : null">{{
+    shown().text
   }}</span>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
