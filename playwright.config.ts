@@ -1,8 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/lib/chromium';
+import { portFromEnvironment } from './scripts/lib/free-port';
 
-/** The browser tests run against their own reference server, which also serves the built app. */
-const E2E_PORT = Number(process.env['VANDREL_E2E_PORT'] ?? 8851);
+/**
+ * The browser tests run against their own reference server, which also serves the built app: on
+ * `VANDREL_E2E_PORT` when set, else on a free port. The runner and each of its workers load this file; the
+ * runner picks the port first and stores it in the variable, so the workers and the server use the same one.
+ */
+const E2E_PORT = portFromEnvironment('VANDREL_E2E_PORT');
 const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 
 export default defineConfig({

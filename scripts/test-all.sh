@@ -2,13 +2,16 @@
 # The whole test command: type-check, lint, format check, unit, server, native-project and browser tests.
 # Stops at the first failing step; always ends with one "N passed, N failed" line over all tests run
 # (a failed step that reported no failing test, such as lint, counts as one failure).
+# A passing step prints one line; a failing one prints its whole output. Every step's output is kept in
+# test-results/logs/.
 set -uo pipefail
 
 cd "$(dirname "$0")/.."
 
 REPORT_DIR="$(pwd)/test-results/reports"
-rm -rf "$REPORT_DIR"
-mkdir -p "$REPORT_DIR"
+LOG_DIR="$(pwd)/test-results/logs"
+rm -rf "$REPORT_DIR" "$LOG_DIR"
+mkdir -p "$REPORT_DIR" "$LOG_DIR"
 export VANDREL_E2E_JSON="$REPORT_DIR/browser.json"
 
 FAILED_STEP=""
@@ -18,37 +21,37 @@ print_summary() {
 }
 trap print_summary EXIT
 
+STEP_COUNT=0
+# step [--tell] NAME COMMAND...: runs COMMAND with its output in a log file. --tell adds the last line of
+# that output to the step's line (for a step whose result is a fact, such as the browser found).
 step() {
+  local tell=""
+  if [[ "$1" == "--tell" ]]; then
+    tell=1
+    shift
+  fi
   local name="$1"
   shift
-  echo
-  echo "==> $name"
-  if ! "$@"; then
+  STEP_COUNT=$((STEP_COUNT + 1))
+  local log
+  log="$LOG_DIR/$(printf '%02d' "$STEP_COUNT")-$(echo "$name" | tr 'A-Z' 'a-z' | tr -cs 'a-z0-9' '-' | sed 's/-$//').log"
+  local started=$SECONDS
+  printf '%-40s ' "$name"
+  if "$@" >"$log" 2>&1; then
+    local detail=""
+    [[ -n "$tell" ]] && detail=": $(tail -n 1 "$log")"
+    printf 'ok, %ss%s\n' "$((SECONDS - started))" "$detail"
+  else
+    printf 'FAILED after %ss; its output:\n\n' "$((SECONDS - started))"
+    cat "$log"
     echo
-    echo "FAILED: $name" >&2
+    echo "FAILED: $name (output kept in ${log#"$(pwd)/"})" >&2
     FAILED_STEP="$name"
     exit 1
   fi
 }
 
-ensure_chromium() {
-  if [[ -n "${CHROMIUM_PATH:-}" ]]; then
-    if [[ -x "$CHROMIUM_PATH" ]]; then
-      echo "Chromium: $CHROMIUM_PATH"
-      return 0
-    fi
-    echo "CHROMIUM_PATH is set to '$CHROMIUM_PATH', which is not an executable file." >&2
-    return 1
-  fi
-  if command -v chromium >/dev/null 2>&1; then
-    echo "Chromium: $(command -v chromium)"
-    return 0
-  fi
-  echo "Chromium not found. Install it (Debian: 'apt-get install -y chromium') or set CHROMIUM_PATH to its executable." >&2
-  return 1
-}
-
-step "Chromium" ensure_chromium
+step --tell "Chromium" npx tsx scripts/lib/print-chromium.ts
 step "Type-check app and unit tests" npx tsc -p tsconfig.spec.json --noEmit
 step "Type-check server" npx tsc -p server/tsconfig.json --noEmit
 step "Type-check browser tests and scripts" npx tsc -p e2e/tsconfig.json --noEmit
