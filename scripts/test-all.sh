@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole test command: type-check, lint, format check, unit, server, native-project and browser tests.
+# The whole test command: type-check, lint, format check, unit, server, test-tool, native-project and browser
+# tests.
 # Stops at the first failing step; always ends with one "N passed, N failed" line over all tests run
 # (a failed step that reported no failing test, such as lint, counts as one failure).
 # A passing step prints one line; a failing one prints its whole output. Every step's output is kept in
@@ -16,8 +17,8 @@ export VANDREL_E2E_JSON="$REPORT_DIR/browser.json"
 
 FAILED_STEP=""
 print_summary() {
-  VANDREL_FAILED_STEP="$FAILED_STEP" node scripts/lib/count-results.mjs \
-    "$REPORT_DIR/unit.json" "$REPORT_DIR/server.json" "$REPORT_DIR/native.json" "$VANDREL_E2E_JSON"
+  VANDREL_FAILED_STEP="$FAILED_STEP" node scripts/lib/count-results.mjs "$REPORT_DIR/unit.json" \
+    "$REPORT_DIR/server.json" "$REPORT_DIR/tools.json" "$REPORT_DIR/native.json" "$VANDREL_E2E_JSON"
 }
 trap print_summary EXIT
 
@@ -61,6 +62,8 @@ step "Format check" npx prettier --check .
 step "Unit tests" npx ng test --watch=false --reporters=json --reporters=default --output-file="$REPORT_DIR/unit.json"
 step "Server tests" npx vitest run --config server/vitest.config.ts --reporter=json --reporter=default \
   --outputFile.json="$REPORT_DIR/server.json"
+step "Test-tool tests" npx vitest run --config scripts/lib/vitest.config.ts --reporter=json --reporter=default \
+  --outputFile.json="$REPORT_DIR/tools.json"
 step "Build (local configuration, compressed)" node scripts/build-local.mjs
 # Runs `cap sync` (the CLI under Node 22, fetched from the registry on an older Node) and checks what it wrote.
 step "Native projects" npx vitest run --config scripts/native/vitest.config.ts --reporter=json --reporter=default \
