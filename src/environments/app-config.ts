@@ -1,11 +1,12 @@
 import { AppConfig } from '../core/config/app-config';
+import { DEEP_LINK_HOST } from './deep-link-host';
 import { localOrigin } from './local-origin';
 
 /** Local default: nothing here reaches beyond this machine or a reserved `.example` domain. */
 export const appConfig: AppConfig = {
   tagManagerScriptUrl: `${localOrigin()}/gtm.js`,
   http: {},
-  deepLinkHost: 'www.dictionary-maker.example',
+  deepLinkHost: DEEP_LINK_HOST,
   showMore: {
     makerSiteHost: 'www.dictionary-maker.example',
     contactEmail: 'contact@dictionary-maker.example',
