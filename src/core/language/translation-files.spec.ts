@@ -88,6 +88,7 @@ const REJECTED_LIMBURGISH_FORMS: readonly [RegExp, string][] = [
   [/\bgelaje\b|\blaje\b|\blaaj\b/, 'laoje (gelaoje, laoj)'],
   [/\bwaere\b/, 'weure'],
   [/\bdees\b/i, 'deze'],
+  [/gebroek|\bgebruke\b/i, 'gebruuk, gebruuke'],
   // "d'r Is" was one: a sentence starts with a capital ("D'r is"); after a leading "'t" the next word has it.
   [/^[a-zà-ÿ][a-zà-ÿ'’]* [A-ZÀ-Þ]/, "the capital on the first word (D'r is)"],
 ];
