@@ -240,6 +240,16 @@ describe('Android project', () => {
     }
   });
 
+  it("lets the web view see the system's dark scheme, which the status bar follows", () => {
+    // A web view follows the activity theme's day/night setting for prefers-color-scheme.
+    const styles = Array.from(readXml(join(ANDROID_RES, 'values/styles.xml')).getElementsByTagName('style'));
+    const theme = styles.find((style) => style.getAttribute('name') === 'AppTheme.NoActionBar');
+    expect(theme?.getAttribute('parent')).toMatch(/\.DayNight\./);
+    expect(androidAttribute(application.getElementsByTagName('activity')[0], 'configChanges')?.split('|')).toContain(
+      'uiMode',
+    );
+  });
+
   it('refuses to build a release from assets that are not a production build', () => {
     const gradle = readFileSync(at('android/app/build.gradle'), 'utf8');
     expect(gradle).toMatch(
@@ -325,6 +335,10 @@ describe('iOS project', () => {
     for (const language of ['en', 'nl', 'li']) {
       expect(project).toContain(`path = ${language}.lproj/InfoPlist.strings;`);
     }
+  });
+
+  it('leaves the appearance to the system, so the web view sees its dark scheme', () => {
+    expect(info).not.toHaveProperty('UIUserInterfaceStyle');
   });
 
   it('keeps App Transport Security at its default', () => {
