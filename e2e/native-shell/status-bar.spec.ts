@@ -45,6 +45,17 @@ test.describe('status bar', () => {
     });
   }
 
+  test("takes the iOS toolbar's colours in the iOS look", async ({ page }) => {
+    // Ionic reads its start-up configuration from here, as it does on an iPhone for the mode.
+    await page.addInitScript(() => Object.assign(window, { Ionic: { config: { mode: 'ios' } } }));
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openHome(page);
+      await expect(page.locator('html')).toHaveClass(/\bios\b/);
+      await expect.poll(async () => (await looks(page)).at(-1)?.backgroundColor).toBe(await toolbarColour(page));
+    }
+  });
+
   test('is given its look again after a rotation', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await openHome(page);

@@ -37,19 +37,30 @@ function fakeWindow(prefersDark: boolean) {
 
 describe('status bar theme', () => {
   it.each([
-    { prefersDark: false, style: Style.Light, backgroundColor: '#ffffff' },
-    { prefersDark: true, style: Style.Dark, backgroundColor: '#1f1f1f' },
-  ])('dark scheme $prefersDark: $style text on $backgroundColor', ({ prefersDark, style, backgroundColor }) => {
-    expect(statusBarLookFor(prefersDark)).toEqual({ style, backgroundColor });
-  });
+    { prefersDark: false, mode: 'md', style: Style.Light, backgroundColor: '#ffffff' },
+    { prefersDark: true, mode: 'md', style: Style.Dark, backgroundColor: '#1f1f1f' },
+    { prefersDark: false, mode: 'ios', style: Style.Light, backgroundColor: '#f7f7f7' },
+    { prefersDark: true, mode: 'ios', style: Style.Dark, backgroundColor: '#0d0d0d' },
+  ] as const)(
+    '$mode, dark scheme $prefersDark: $style text on $backgroundColor',
+    ({ prefersDark, mode, style, backgroundColor }) => {
+      expect(statusBarLookFor(prefersDark, mode)).toEqual({ style, backgroundColor });
+    },
+  );
 
-  function setUp(prefersDark: boolean) {
+  function setUp(prefersDark: boolean, mode: 'md' | 'ios' = 'md') {
     const fake = fakeWindow(prefersDark);
     const looks: StatusBarLook[] = [];
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: DOCUMENT, useValue: { defaultView: fake.window } },
+        {
+          provide: DOCUMENT,
+          useValue: {
+            defaultView: fake.window,
+            documentElement: { classList: { contains: (name: string) => name === mode } },
+          },
+        },
         {
           provide: StatusBarPlugin,
           useValue: {
@@ -61,7 +72,7 @@ describe('status bar theme', () => {
     });
     const stop = TestBed.inject(StatusBarThemeService).start();
     const styles = () => looks.map((look) => look.style);
-    return { ...fake, styles, stop };
+    return { ...fake, looks, styles, stop };
   }
 
   it('follows the scheme from start, through a change while running, and after every rotation', () => {
@@ -75,6 +86,12 @@ describe('status bar theme', () => {
     rotate();
     rotate();
     expect(styles()).toEqual([Style.Dark, Style.Light, Style.Light, Style.Light]);
+  });
+
+  it('takes the colours of the iOS toolbar on an iPhone', () => {
+    const { looks, changeScheme } = setUp(false, 'ios');
+    changeScheme();
+    expect(looks.map((look) => look.backgroundColor)).toEqual(['#f7f7f7', '#0d0d0d']);
   });
 
   it('stops following once stopped', () => {

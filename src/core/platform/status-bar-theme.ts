@@ -3,15 +3,24 @@ import { Style } from '@capacitor/status-bar';
 import { StopListening } from './app-plugin';
 import { StatusBarLook, StatusBarPlugin } from './status-bar-plugin';
 
-/** The toolbar's own colours: the page colour in the light scheme, Ionic's dark toolbar in the dark one. */
-const LOOKS: Record<'light' | 'dark', StatusBarLook> = {
-  light: { style: Style.Light, backgroundColor: '#ffffff' },
-  dark: { style: Style.Dark, backgroundColor: '#1f1f1f' },
+/** Ionic's look of the controls: Material on Android (and in a browser), the iOS one on iPhones. */
+export type ToolbarMode = 'md' | 'ios';
+
+/** The toolbar's own colour in each look and scheme, so the bar and the toolbar read as one surface. */
+const LOOKS: Record<ToolbarMode, Record<'light' | 'dark', StatusBarLook>> = {
+  md: {
+    light: { style: Style.Light, backgroundColor: '#ffffff' },
+    dark: { style: Style.Dark, backgroundColor: '#1f1f1f' },
+  },
+  ios: {
+    light: { style: Style.Light, backgroundColor: '#f7f7f7' },
+    dark: { style: Style.Dark, backgroundColor: '#0d0d0d' },
+  },
 };
 
-/** The status bar that reads on the toolbar of the given scheme. */
-export function statusBarLookFor(prefersDark: boolean): StatusBarLook {
-  return LOOKS[prefersDark ? 'dark' : 'light'];
+/** The status bar that reads on the toolbar of the given scheme and look. */
+export function statusBarLookFor(prefersDark: boolean, mode: ToolbarMode = 'md'): StatusBarLook {
+  return LOOKS[mode][prefersDark ? 'dark' : 'light'];
 }
 
 /**
@@ -22,17 +31,20 @@ export function statusBarLookFor(prefersDark: boolean): StatusBarLook {
 @Injectable({ providedIn: 'root' })
 export class StatusBarThemeService {
   private readonly statusBar = inject(StatusBarPlugin);
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly document = inject(DOCUMENT);
 
   start(): StopListening {
-    const matchMedia = this.window?.matchMedia?.bind(this.window);
+    const window = this.document.defaultView;
+    const matchMedia = window?.matchMedia?.bind(window);
+    // Ionic marks the root element with the look it chose before the app starts.
+    const mode: ToolbarMode = this.document.documentElement?.classList.contains('ios') ? 'ios' : 'md';
     if (!matchMedia) {
-      void this.statusBar.apply(statusBarLookFor(false));
+      void this.statusBar.apply(statusBarLookFor(false, mode));
       return () => undefined;
     }
     const dark = matchMedia('(prefers-color-scheme: dark)');
     const orientation = matchMedia('(orientation: portrait)');
-    const apply = () => void this.statusBar.apply(statusBarLookFor(dark.matches));
+    const apply = () => void this.statusBar.apply(statusBarLookFor(dark.matches, mode));
     apply();
     dark.addEventListener('change', apply);
     orientation.addEventListener('change', apply);
