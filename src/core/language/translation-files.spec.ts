@@ -32,51 +32,15 @@ const SAME_IN_LIMBURGISH_AND_DUTCH: Readonly<Record<string, string>> = {
   'my-words.offline.saved_copy': 'bewaarde kopie, as in Dutch',
   // Subject labels that Limburgish writes as Dutch does (mostly international words).
   ...Object.fromEntries(
-    [
-      'agriculture',
-      'anatomy',
-      'anthropology',
-      'archeology',
-      'astrology',
-      'automotive',
-      'biochemistry',
-      'biology',
-      'ceramics',
-      'cinema',
-      'colour',
-      'construction',
-      'dance',
-      'drink',
-      'euphemistic',
-      'fashion',
-      'fauna',
-      'flora',
-      'formal',
-      'geology',
-      'industry',
-      'information_technology',
-      'ironic',
-      'legal',
-      'literature',
-      'mathematics',
-      'military',
-      'mineralogy',
-      'mocking',
-      'mythology',
-      'pejorative',
-      'philosophy',
-      'photography',
-      'physics',
-      'physiology',
-      'press',
-      'sociology',
-      'sport',
-      'technology',
-      'textiles',
-      'tourism',
-      'transport',
-      'vulgar',
-    ].map((label) => [`shared.components.label.${label}`, 'a term spelt as in Dutch']),
+    (
+      'agriculture anatomy anthropology archeology astrology automotive biochemistry biology ceramics ' +
+      'cinema colour construction dance drink euphemistic fashion fauna flora formal geology industry ' +
+      'information_technology ironic legal literature mathematics military mineralogy mocking mythology ' +
+      'pejorative philosophy photography physics physiology press sociology sport technology textiles ' +
+      'tourism transport vulgar'
+    )
+      .split(' ')
+      .map((label) => [`shared.components.label.${label}`, 'a term spelt as in Dutch']),
   ),
 };
 
