@@ -13,7 +13,9 @@ export const APP_ID = 'example.dictionarymaker.vandrel';
 const config: CapacitorConfig = {
   appId: APP_ID,
   appName: 'Vandrel',
-  webDir: 'dist/vandrel/browser',
+  // The shells' own build (npm run native:sync): a local build for the browser tests or `npm start` in
+  // dist/vandrel never reaches them.
+  webDir: 'dist/native/browser',
   android: {
     // The API is https; a local http API is reached in debug builds only (see the debug network config).
     allowMixedContent: false,
@@ -26,14 +28,15 @@ const config: CapacitorConfig = {
       androidScaleType: 'CENTER_CROP',
       showSpinner: false,
     },
-    // Start-up sets the light style (dark text) and shows the bar; until then it matches the splash.
-    StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: '#ffffff' },
+    // Until the web code sets the style of the current scheme (src/core/platform/status-bar-theme.ts), the
+    // system's own choice for its light or dark appearance, like the splash's light and dark images.
+    StatusBar: { overlaysWebView: false, style: 'DEFAULT' },
     // The app calls the HTTP plugin directly for the API; the web view's own fetch (translation
     // files, assets) stays untouched.
     CapacitorHttp: { enabled: false },
     // The whole web view shrinks above the keyboard, so the result panel under the term field and
     // Ionic's scrolling see the space that is really left (see README, "Native builds").
-    Keyboard: { resize: KeyboardResize.Native, resizeOnFullScreen: true },
+    Keyboard: { resize: KeyboardResize.Native },
   },
 };
 

@@ -1,6 +1,8 @@
 // @ts-check
 // Production build: every address and credential comes from the environment, never from committed files.
 import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { deepLinkHostSetting, outputPathOf, writeBuildRecord } from './lib/build-record.mjs';
 import { finishBuild } from './lib/finish-build.mjs';
 
 /** Each setting becomes the build-time constant of the same name (declared in src/environments/build-settings.d.ts). */
@@ -58,19 +60,33 @@ const hasPassword = (process.env.VANDREL_BASIC_AUTH_PASSWORD ?? '') !== '';
 if (hasUser !== hasPassword) {
   problems.push('VANDREL_BASIC_AUTH_USER and VANDREL_BASIC_AUTH_PASSWORD must be set together, or neither.');
 }
+let deepLinkHost = '';
+try {
+  deepLinkHost = deepLinkHostSetting();
+} catch (error) {
+  problems.push(/** @type {Error} */ (error).message);
+}
 if (problems.length > 0) {
   console.error('Production build not started:\n  ' + problems.join('\n  '));
   process.exit(1);
 }
+defines.push('--define', `VANDREL_DEEP_LINK_HOST=${JSON.stringify(deepLinkHost)}`);
+const args = process.argv.slice(2);
+const browserDir = join(outputPathOf(args), 'browser');
 
 console.log('Building the production configuration with the settings from the environment.');
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...process.argv.slice(2)], {
+const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...args], {
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 // The page may load the tag manager and call the API where the settings put them, and nowhere else.
+writeBuildRecord(browserDir, {
+  configuration: 'production',
+  apiPath: process.env.VANDREL_API_PATH ?? '',
+  deepLinkHost,
+});
 console.log(
-  finishBuild('dist/vandrel/browser', {
+  finishBuild(browserDir, {
     // Both were checked above; the build stops before this line when either is missing.
     tagManagerOrigin: new URL(process.env.VANDREL_GTM_SCRIPT_URL ?? '').origin,
     apiOrigin: new URL(process.env.VANDREL_API_PATH ?? '').origin,

@@ -4,7 +4,7 @@
 // text file gets its brotli and gzip copies.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { compressBuild, describeTotals } from './compress-build.mjs';
 
 const CSP_META = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/;
@@ -38,7 +38,8 @@ export function finishBuild(dir, origins = {}) {
     // The worker checks every file against the hashes in ngsw.json: write them again for the new page.
     const manifest = spawnSync(
       process.execPath,
-      ['node_modules/@angular/service-worker/ngsw-config.js', dir, 'ngsw-config.json', '/'],
+      // The generator reads its folder relative to the working directory, even an absolute one.
+      ['node_modules/@angular/service-worker/ngsw-config.js', relative(process.cwd(), dir), 'ngsw-config.json', '/'],
       { encoding: 'utf8' },
     );
     if (manifest.status !== 0) throw new Error(`ngsw-config failed:\n${manifest.stderr}`);

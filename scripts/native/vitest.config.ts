@@ -8,7 +8,11 @@ export default defineConfig({
     environment: 'node',
     include: ['scripts/native/check/**/*.spec.ts'],
     globals: false,
-    // The first run fetches a Node 22 from the registry for the CLI on an older Node.
-    hookTimeout: 180_000,
+    // The first run fetches a Node 22 from the registry for the CLI on an older Node, and builds the
+    // production configuration when none is present.
+    hookTimeout: 300_000,
+    testTimeout: 120_000,
+    // The files build the web app and sync the projects: one at a time, so they never share a half-written folder.
+    fileParallelism: false,
   },
 });

@@ -1,9 +1,9 @@
 import { AppConfig } from '../core/config/app-config';
-import { appConfig as localConfig } from './app-config';
+import { sharedAppConfig } from './app-config.shared';
 
 /** Production: addresses and credentials come from build-time settings. */
 export const appConfig: AppConfig = {
-  ...localConfig,
+  ...sharedAppConfig,
   tagManagerScriptUrl: VANDREL_GTM_SCRIPT_URL,
   http: VANDREL_BASIC_AUTH_USER
     ? { basicAuth: { username: VANDREL_BASIC_AUTH_USER, password: VANDREL_BASIC_AUTH_PASSWORD } }

@@ -5,3 +5,5 @@ declare const VANDREL_GTM_AUTH: string;
 declare const VANDREL_GTM_SCRIPT_URL: string;
 declare const VANDREL_BASIC_AUTH_USER: string;
 declare const VANDREL_BASIC_AUTH_PASSWORD: string;
+// Set by both build scripts; absent under `ng serve` and in unit tests, where the committed host applies.
+declare const VANDREL_DEEP_LINK_HOST: string | undefined;

@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Style } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
 import { ReplaySubject } from 'rxjs';
 import { ANALYTICS_TOKEN } from '../core/analytics/analytics.service';
@@ -96,9 +97,10 @@ function setUp(platformName: 'ios' | 'android', stuckPlugins = false) {
       {
         provide: StatusBarPlugin,
         useValue: {
-          setLightStyle: stuckPlugins
+          // jsdom has no colour scheme: the light look applies.
+          apply: stuckPlugins
             ? never(calls, 'statusBar.light')
-            : async () => void calls.push('statusBar.light'),
+            : async (look) => void calls.push(look.style === Style.Light ? 'statusBar.light' : 'statusBar.dark'),
           show: stuckPlugins ? never(calls, 'statusBar.show') : async () => void calls.push('statusBar.show'),
         } satisfies StatusBarPlugin,
       },

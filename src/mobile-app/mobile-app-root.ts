@@ -13,12 +13,14 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { ANALYTICS_TOKEN } from '../core/analytics/analytics.service';
 import { AppTranslateService } from '../core/language/app-translate.service';
+import { StopListening } from '../core/platform/app-plugin';
 import { DeepLinkService } from '../core/platform/deep-links';
 import { DeviceTextSizeService } from '../core/platform/device-text-size';
 import { FocusedFieldInViewService } from '../core/platform/focused-field-in-view';
 import { HardwareBackButtonService } from '../core/platform/hardware-back-button';
 import { SplashScreenPlugin } from '../core/platform/splash-screen-plugin';
 import { StatusBarPlugin } from '../core/platform/status-bar-plugin';
+import { StatusBarThemeService } from '../core/platform/status-bar-theme';
 import { LazyLoadNoticeComponent } from './lazy-load/lazy-load-notice';
 
 /** The app container: runs the start-up sequence and hosts the router outlet. */
@@ -33,10 +35,13 @@ export class MobileAppRootComponent implements AfterContentInit {
   private readonly analytics = inject(ANALYTICS_TOKEN);
   private readonly splashScreen = inject(SplashScreenPlugin);
   private readonly statusBar = inject(StatusBarPlugin);
+  private readonly statusBarTheme = inject(StatusBarThemeService);
   private readonly document = inject(DOCUMENT);
   private readonly language = inject(AppTranslateService).language;
   private readonly outlet = viewChild(IonRouterOutlet);
   private analyticsStarted = false;
+  private destroyed = false;
+  private stopStatusBarTheme: StopListening = () => undefined;
 
   constructor() {
     this.splashScreen.showWithoutAutoHide();
@@ -54,7 +59,11 @@ export class MobileAppRootComponent implements AfterContentInit {
       inject(DeviceTextSizeService).start(),
       inject(FocusedFieldInViewService).start(),
     ];
-    inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      stops.forEach((stop) => stop());
+      this.stopStatusBarTheme();
+    });
   }
 
   ngAfterContentInit(): void {
@@ -64,7 +73,11 @@ export class MobileAppRootComponent implements AfterContentInit {
   /** Settles once the ready steps have been started; none of them is awaited. */
   async initializeApp(): Promise<void> {
     await this.platform.ready();
-    this.statusBar.setLightStyle();
+    // The look of the current colour scheme, kept up to date with it: the toolbar is dark in the dark one.
+    if (!this.destroyed) {
+      this.stopStatusBarTheme();
+      this.stopStatusBarTheme = this.statusBarTheme.start();
+    }
     this.statusBar.show();
     this.splashScreen.hide();
     this.loadAnalytics();

@@ -5,14 +5,19 @@ import { JSDOM } from 'jsdom';
 
 const { DOMParser } = new JSDOM().window;
 
-/** Parses an XML file; a malformed one throws with the parser's message. */
-export function readXml(path: string): Document {
-  const document = new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'application/xml');
+/** Parses an XML text; a malformed one throws with the parser's message, naming `source`. */
+export function parseXml(text: string, source = 'the text'): Document {
+  const document = new DOMParser().parseFromString(text, 'application/xml');
   const error = document.getElementsByTagName('parsererror')[0];
   if (error) {
-    throw new Error(`${path} is not well-formed XML: ${error.textContent}`);
+    throw new Error(`${source} is not well-formed XML: ${error.textContent}`);
   }
   return document;
+}
+
+/** Parses an XML file; a malformed one throws with the parser's message. */
+export function readXml(path: string): Document {
+  return parseXml(readFileSync(path, 'utf8'), path);
 }
 
 export const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
@@ -82,4 +87,73 @@ export function readStrings(path: string): Record<string, string> {
     }
   }
   return entries;
+}
+
+type OpenStepValue = string | OpenStepValue[] | { [key: string]: OpenStepValue };
+
+/**
+ * Reads an old-style (OpenStep) property list, the format of Xcode's project.pbxproj: dictionaries
+ * `{ key = value; }`, arrays `( a, b, )`, quoted and bare strings, and comments.
+ */
+export function readOpenStepPlist(path: string): OpenStepValue {
+  const text = readFileSync(path, 'utf8').replace(/^\/\/ !\$\*UTF8\*\$!\n/, '');
+  let at = 0;
+  const fail = (what: string): never => {
+    throw new Error(`${path}: ${what} at offset ${at}.`);
+  };
+  const skip = () => {
+    for (;;) {
+      const rest = /^(?:\s+|\/\*[\s\S]*?\*\/|\/\/[^\n]*)/.exec(text.slice(at, at + 4096));
+      if (!rest) return;
+      at += rest[0].length;
+    }
+  };
+  const expect = (char: string) => {
+    skip();
+    if (text[at] !== char) fail(`expected "${char}"`);
+    at++;
+  };
+  const value = (): OpenStepValue => {
+    skip();
+    const char = text[at];
+    if (char === '{') {
+      at++;
+      const result: Record<string, OpenStepValue> = {};
+      for (skip(); text[at] !== '}'; skip()) {
+        const key = value();
+        if (typeof key !== 'string') fail('a key that is not a string');
+        expect('=');
+        result[key as string] = value();
+        expect(';');
+      }
+      at++;
+      return result;
+    }
+    if (char === '(') {
+      at++;
+      const result: OpenStepValue[] = [];
+      for (skip(); text[at] !== ')'; skip()) {
+        result.push(value());
+        skip();
+        if (text[at] === ',') at++;
+        else if (text[at] !== ')') fail('expected "," or ")"');
+      }
+      at++;
+      return result;
+    }
+    if (char === '"') {
+      const quoted = /^"((?:[^"\\]|\\.)*)"/.exec(text.slice(at));
+      if (!quoted) return fail('an unterminated string');
+      at += quoted[0].length;
+      return quoted[1].replace(/\\(.)/g, (_all, escaped: string) => (escaped === 'n' ? '\n' : escaped));
+    }
+    const bare = /^[\w$/:.-]+/.exec(text.slice(at, at + 1024));
+    if (!bare) return fail('an unexpected character');
+    at += bare[0].length;
+    return bare[0];
+  };
+  const root = value();
+  skip();
+  if (at !== text.length) fail('text after the end');
+  return root;
 }

@@ -1,17 +1,19 @@
-// The native projects, checked without an SDK: `cap sync` runs once, then every assertion reads the
-// files it wrote or that are committed, with an XML and property-list parser.
+// The native projects, checked without an SDK: the production web build is made when none is present,
+// `cap sync` runs once, then every assertion reads the files it wrote or that are committed, with an
+// XML, property-list and JSON parser.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { APP_ID } from '../../../capacitor.config';
-import { appConfig } from '../../../src/environments/app-config';
-import { ANDROID_NS, androidAttribute, readPlist, readStrings, readXml } from './documents';
+import { BUILD_RECORD_FILE, BuildRecord, readBuildRecord } from '../../lib/build-record.mjs';
+import { XCODE_PROJECT, syncXcodeProject } from '../xcode-project.mjs';
+import { ANDROID_NS, androidAttribute, readOpenStepPlist, readPlist, readStrings, readXml } from './documents';
+import { NATIVE_WEB_DIR, ROOT, productionWebBuild } from './web-build';
 
-const ROOT = join(import.meta.dirname, '../../..');
 const at = (...parts: string[]) => join(ROOT, ...parts);
-const WEB_DIR = at('dist/vandrel/browser');
+const WEB_DIR = NATIVE_WEB_DIR;
 const ANDROID_MAIN = at('android/app/src/main');
 const ANDROID_RES = join(ANDROID_MAIN, 'res');
 const IOS_APP = at('ios/App/App');
@@ -51,13 +53,31 @@ async function pixelSize(path: string): Promise<{ width?: number; height?: numbe
   return { width, height, hasAlpha };
 }
 
+type XcodeObject = Record<string, string | string[] | Record<string, string>>;
+/** The App target of the Xcode project, its build phases and its configurations' settings. */
+function xcodeAppTarget() {
+  const project = readOpenStepPlist(at(XCODE_PROJECT)) as { objects: Record<string, XcodeObject>; rootObject: string };
+  const object = (id: string) => project.objects[id];
+  const [target] = (object(project.rootObject)['targets'] as string[]).map(object).filter((t) => t['name'] === 'App');
+  const configurations = (object(target['buildConfigurationList'] as string)['buildConfigurations'] as string[]).map(
+    object,
+  );
+  return {
+    phases: (target['buildPhases'] as string[]).map(object),
+    settings: Object.fromEntries(
+      configurations.map((configuration) => [configuration['name'] as string, configuration['buildSettings']]),
+    ) as Record<string, Record<string, string>>,
+  };
+}
+
 const committedBeforeSync = new Map<string, string>();
+let record: BuildRecord;
 
 beforeAll(() => {
-  if (!existsSync(join(WEB_DIR, 'index.html'))) {
-    throw new Error('No web build in dist/vandrel/browser: build the app first (npx ng build --configuration local).');
-  }
+  record = productionWebBuild();
   for (const path of GENERATED_AND_COMMITTED) committedBeforeSync.set(path, readFileSync(at(path), 'utf8'));
+  // What `npm run native:sync` does after its build.
+  syncXcodeProject(at(XCODE_PROJECT), record);
   const sync = spawnSync(process.execPath, ['scripts/native/cap.mjs', 'sync'], { cwd: ROOT, encoding: 'utf8' });
   if (sync.status !== 0) {
     throw new Error(`cap sync failed (${sync.status}):\n${sync.stdout}\n${sync.stderr}`);
@@ -80,7 +100,9 @@ describe('both native projects after cap sync', () => {
     }
   });
 
-  it('carry the whole web build', () => {
+  it('carry the whole production web build, whose record says so', () => {
+    expect(record.configuration).toBe('production');
+    expect(filesUnder(WEB_DIR)).toContain(BUILD_RECORD_FILE);
     const web = filesUnder(WEB_DIR);
     expect(web).toContain('index.html');
     for (const copy of [join(ANDROID_MAIN, 'assets/public'), join(IOS_APP, 'public')]) {
@@ -110,6 +132,33 @@ describe('both native projects after cap sync', () => {
     }
     const iosConfig = readJson<{ packageClassList: string[] }>(join(IOS_APP, 'capacitor.config.json'));
     expect(iosConfig.packageClassList).toHaveLength(plugins.length);
+  });
+
+  it('take their version from package.json and their build number from the web build', () => {
+    const { version } = readJson<PackageJson>(at('package.json'));
+    expect(record.version).toBe(version);
+    for (const copy of [join(ANDROID_MAIN, 'assets/public'), join(IOS_APP, 'public')]) {
+      expect(readBuildRecord(copy), relative(ROOT, copy)).toEqual(record);
+    }
+    // Android reads the record it packages.
+    const gradle = readFileSync(at('android/app/build.gradle'), 'utf8');
+    expect(gradle).toContain(`def webBuildRecord = new File(webAssets, '${BUILD_RECORD_FILE}')`);
+    expect(gradle).toContain("def webAssets = file('src/main/assets/public')");
+    expect(gradle).toMatch(/^\s+versionCode webBuild\.buildNumber as int$/m);
+    expect(gradle).toMatch(/^\s+versionName webBuild\.version as String$/m);
+    // iOS expands both from the App target's settings, which the sync writes from the record.
+    const info = readPlist(join(IOS_APP, 'Info.plist')) as Record<string, unknown>;
+    expect(info).toMatchObject({
+      CFBundleShortVersionString: '$(MARKETING_VERSION)',
+      CFBundleVersion: '$(CURRENT_PROJECT_VERSION)',
+    });
+    const { settings } = xcodeAppTarget();
+    for (const name of ['Debug', 'Release']) {
+      expect(settings[name], name).toMatchObject({
+        MARKETING_VERSION: version,
+        CURRENT_PROJECT_VERSION: String(record.buildNumber),
+      });
+    }
   });
 
   it('keep the app id of the configuration', () => {
@@ -174,15 +223,41 @@ describe('Android project', () => {
         .map((attribute) => `${attribute.localName}=${attribute.value}`),
     );
     expect(data.sort()).toEqual(['host=${deepLinkHost}', 'pathPrefix=/vandrel/', 'scheme=https']);
-    // The placeholder's default is the host the app accepts.
-    expect(readFileSync(at('android/app/build.gradle'), 'utf8')).toContain(
-      `findProperty('vandrelDeepLinkHost') ?: '${appConfig.deepLinkHost}'`,
+    // The placeholder is the host of the packaged web build, which its web code accepts.
+    const gradle = readFileSync(at('android/app/build.gradle'), 'utf8');
+    expect(gradle).toMatch(/^\s+manifestPlaceholders = \[deepLinkHost: webBuild\.deepLinkHost as String\]$/m);
+    expect(gradle).not.toContain('vandrelDeepLinkHost');
+  });
+
+  it('resizes the web view above the keyboard, with no setting that does nothing', () => {
+    const activity = application.getElementsByTagName('activity')[0];
+    expect(androidAttribute(activity, 'windowSoftInputMode')).toBe('adjustResize');
+    for (const copied of [join(ANDROID_MAIN, 'assets/capacitor.config.json'), join(IOS_APP, 'capacitor.config.json')]) {
+      const { plugins: settings } = readJson<{ plugins: Record<string, Record<string, unknown>> }>(copied);
+      expect(settings['Keyboard']).toEqual({ resize: 'native' });
+      // Until the web code sets the look of the current scheme, the system's own for its appearance.
+      expect(settings['StatusBar']).toEqual({ overlaysWebView: false, style: 'DEFAULT' });
+    }
+  });
+
+  it("lets the web view see the system's dark scheme, which the status bar follows", () => {
+    // A web view follows the activity theme's day/night setting for prefers-color-scheme.
+    const styles = Array.from(readXml(join(ANDROID_RES, 'values/styles.xml')).getElementsByTagName('style'));
+    const theme = styles.find((style) => style.getAttribute('name') === 'AppTheme.NoActionBar');
+    expect(theme?.getAttribute('parent')).toMatch(/\.DayNight\./);
+    expect(androidAttribute(application.getElementsByTagName('activity')[0], 'configChanges')?.split('|')).toContain(
+      'uiMode',
     );
   });
 
-  it('resizes the web view above the keyboard', () => {
-    const activity = application.getElementsByTagName('activity')[0];
-    expect(androidAttribute(activity, 'windowSoftInputMode')).toBe('adjustResize');
+  it('refuses to build a release from assets that are not a production build', () => {
+    const gradle = readFileSync(at('android/app/build.gradle'), 'utf8');
+    expect(gradle).toMatch(
+      /commandLine 'node', 'scripts\/native\/check-web-assets\.mjs', webAssets\.absolutePath, '--release'/,
+    );
+    expect(gradle).toContain(
+      "tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn checkReleaseWebAssets }",
+    );
   });
 
   it('has every launcher icon and splash image in light and dark', async () => {
@@ -242,36 +317,59 @@ describe('Android project', () => {
 describe('iOS project', () => {
   const info = readPlist(join(IOS_APP, 'Info.plist')) as Record<string, unknown>;
 
-  it('explains the location request in English, Dutch and Limburgish', () => {
-    expect(info['NSLocationWhenInUseUsageDescription']).toMatch(/\w{3,}/);
-    const texts = ['en', 'nl', 'li'].map(
-      (language) =>
-        readStrings(join(IOS_APP, `${language}.lproj/InfoPlist.strings`))['NSLocationWhenInUseUsageDescription'],
-    );
-    expect(texts[0]).toBe(info['NSLocationWhenInUseUsageDescription']);
-    expect(new Set(texts).size).toBe(3);
+  it.each(['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'])(
+    'explains the location request (%s) in English, Dutch and Limburgish',
+    (key) => {
+      // The geolocation library links the background-location calls: the store wants both texts.
+      expect(info[key]).toMatch(/\w{3,}/);
+      const texts = ['en', 'nl', 'li'].map(
+        (language) => readStrings(join(IOS_APP, `${language}.lproj/InfoPlist.strings`))[key],
+      );
+      expect(texts[0]).toBe(info[key]);
+      expect(new Set(texts).size).toBe(3);
+    },
+  );
+
+  it('localizes the location texts in every language of the app', () => {
     const project = readFileSync(at('ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
     for (const language of ['en', 'nl', 'li']) {
       expect(project).toContain(`path = ${language}.lproj/InfoPlist.strings;`);
     }
   });
 
+  it('leaves the appearance to the system, so the web view sees its dark scheme', () => {
+    expect(info).not.toHaveProperty('UIUserInterfaceStyle');
+  });
+
   it('keeps App Transport Security at its default', () => {
     expect(info).not.toHaveProperty('NSAppTransportSecurity');
   });
 
-  it('claims the configured site as an associated domain', () => {
+  it("claims the web build's deep-link host as an associated domain", () => {
     const entitlements = readPlist(join(IOS_APP, 'App.entitlements')) as Record<string, unknown>;
     expect(entitlements['com.apple.developer.associated-domains']).toEqual(['applinks:$(VANDREL_DEEP_LINK_HOST)']);
-    const project = readFileSync(at('ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
-    expect([...project.matchAll(/VANDREL_DEEP_LINK_HOST = ([^;]+);/g)].map(([, host]) => host)).toEqual([
-      appConfig.deepLinkHost,
-      appConfig.deepLinkHost,
-    ]);
-    expect([...project.matchAll(/CODE_SIGN_ENTITLEMENTS = ([^;]+);/g)].map(([, path]) => path)).toEqual([
-      'App/App.entitlements',
-      'App/App.entitlements',
-    ]);
+    const { settings } = xcodeAppTarget();
+    for (const name of ['Debug', 'Release']) {
+      expect(settings[name], name).toMatchObject({
+        VANDREL_DEEP_LINK_HOST: record.deepLinkHost,
+        CODE_SIGN_ENTITLEMENTS: 'App/App.entitlements',
+      });
+    }
+  });
+
+  it('checks the packaged web assets before it compiles anything, and refuses local ones in Release', () => {
+    const [first] = xcodeAppTarget().phases;
+    expect(first).toMatchObject({
+      isa: 'PBXShellScriptBuildPhase',
+      name: 'Check web assets',
+      shellScript: 'exec "$SRCROOT/../../scripts/native/xcode-check-web-assets.sh"\n',
+    });
+    const script = readFileSync(at('scripts/native/xcode-check-web-assets.sh'), 'utf8');
+    expect(statSync(at('scripts/native/xcode-check-web-assets.sh')).mode & 0o111).not.toBe(0);
+    expect(script).toContain('if [ "${CONFIGURATION:-}" = "Release" ]; then release="--release"; fi');
+    expect(script).toContain(
+      '--host "$VANDREL_DEEP_LINK_HOST" --version "$MARKETING_VERSION" --build-number "$CURRENT_PROJECT_VERSION"',
+    );
   });
 
   it('has the app icon in light, dark and tinted and the splash image in light and dark', async () => {

@@ -24,6 +24,6 @@ export interface AppConfig {
   tagManagerScriptUrl: string;
   http: HttpClassConfig;
   showMore: ShowMoreConfig;
-  /** Host of the dictionary's web site whose lemma addresses open in the app (the native projects name it too). */
+  /** Host of the dictionary's web site whose lemma addresses open in the app; the native projects take theirs from the same build. */
   deepLinkHost: string;
 }

@@ -9,7 +9,10 @@ export type StopListening = () => void;
 /** The app's own lifecycle on the phone: leaving it, the address it was opened with, coming back. */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorAppPlugin() })
 export abstract class AppPlugin {
-  /** Closes the app, as the system's back gesture does on a root screen. Never fails. */
+  /**
+   * Moves the app to the back, as Android 12+ does on a root screen: the activity keeps running, so the
+   * next launch is warm and shows the same page. Never fails.
+   */
   abstract leave(): Promise<void>;
   /** The address that started the app, if a link did; none on the web or when the call fails. */
   abstract launchUrl(): Promise<string | null>;
@@ -19,7 +22,7 @@ export abstract class AppPlugin {
   abstract onResume(listener: () => void): StopListening;
 }
 
-type CapacitorAppCalls = Pick<CapacitorApp, 'exitApp' | 'getLaunchUrl' | 'addListener'>;
+type CapacitorAppCalls = Pick<CapacitorApp, 'minimizeApp' | 'getLaunchUrl' | 'addListener'>;
 
 /** Binds `AppPlugin` to Capacitor's app plugin; on the web nothing is registered. */
 export class CapacitorAppPlugin extends AppPlugin {
@@ -31,7 +34,7 @@ export class CapacitorAppPlugin extends AppPlugin {
   }
 
   leave(): Promise<void> {
-    return fireAndForget(() => this.app.exitApp());
+    return fireAndForget(() => this.app.minimizeApp());
   }
 
   async launchUrl(): Promise<string | null> {

@@ -8,7 +8,7 @@ import { AppPlugin, StopListening } from './app-plugin';
  */
 const LEAVE_APP_PRIORITY = -1;
 
-/** Android's back button and back gesture: close, go back, and leave the app on its first page. */
+/** Android's back button and back gesture: close, go back, and move the app to the back on its first page. */
 @Injectable({ providedIn: 'root' })
 export class HardwareBackButtonService {
   private readonly platform = inject(Platform);

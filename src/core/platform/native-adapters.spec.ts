@@ -26,7 +26,7 @@ describe('native adapters', () => {
   it('the app adapter registers nothing on the web and never fails there', async () => {
     const registry = listenerRegistry();
     const app = {
-      exitApp: vi.fn(() => Promise.reject(new Error('UNIMPLEMENTED'))),
+      minimizeApp: vi.fn(() => Promise.reject(new Error('UNIMPLEMENTED'))),
       getLaunchUrl: vi.fn(async () => ({ url: 'https://x.example/' })),
       addListener: registry.addListener,
     } satisfies AppCalls;
@@ -42,7 +42,7 @@ describe('native adapters', () => {
   it('the app adapter passes on opened addresses and removes its listener when stopped, even early', async () => {
     const registry = listenerRegistry();
     const app = {
-      exitApp: vi.fn(),
+      minimizeApp: vi.fn(),
       getLaunchUrl: vi.fn(async () => undefined),
       addListener: registry.addListener,
     } satisfies AppCalls;

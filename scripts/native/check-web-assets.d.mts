@@ -1,0 +1,4 @@
+export declare function webAssetProblems(
+  dir: string,
+  expected?: { release?: boolean; host?: string; version?: string; buildNumber?: string },
+): string[];
