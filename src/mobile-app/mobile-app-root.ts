@@ -34,13 +34,14 @@ export class MobileAppRootComponent implements AfterContentInit {
   private readonly splashScreen = inject(SplashScreenPlugin);
   private readonly statusBar = inject(StatusBarPlugin);
   private readonly document = inject(DOCUMENT);
-  private readonly language = inject(AppTranslateService).language;
+  private readonly language = inject(AppTranslateService).textLanguage;
   private readonly outlet = viewChild(IonRouterOutlet);
   private analyticsStarted = false;
 
   constructor() {
     this.splashScreen.showWithoutAutoHide();
-    // Screen readers read every text, overlays included, in the interface language.
+    // Screen readers read every text, overlays included, in the language of the texts on screen: it changes
+    // when they do, not when the choice is stored and the new texts are still loading.
     effect(() => {
       const language = this.language();
       if (language) {

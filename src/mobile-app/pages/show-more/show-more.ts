@@ -7,12 +7,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { catchError, EMPTY } from 'rxjs';
 import { arrowRedoOutline, bookOutline, glassesOutline, mailOutline } from 'ionicons/icons';
 import { APP_CONFIG_TOKEN } from '../../../core/config/tokens';
 import { LogoOrvaneComponent } from '../../../shared/components/logos/logo-orvane';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
 import { keepTabInside } from './keep-tab-inside';
+import { labelSheetHandle, SHOW_MORE_HEADING_ID } from './show-more-names';
 import { withBreakAfterFifthDigit } from './registration-number';
 
 /** The maker's contact details, about text, legal links and credits, over the maker's logo. */
@@ -46,6 +49,15 @@ export class ShowMoreComponent {
   protected readonly registrationNumber = withBreakAfterFifthDigit(this.config.registrationNumber);
   protected readonly developer = this.config.developer;
   protected readonly host = this.config.host;
+  protected readonly headingId = SHOW_MORE_HEADING_ID;
+
+  constructor() {
+    // A language file that fails to load keeps the label there was.
+    const handleLabel = inject(TranslateService)
+      .stream('mobile-app.pages.show-more.handle')
+      .pipe(catchError(() => EMPTY));
+    labelSheetHandle(this.element, toSignal(handleLabel, { initialValue: '' }));
+  }
 
   /** A modal page: Tab stays inside it. */
   handleKeydown(event: KeyboardEvent): void {

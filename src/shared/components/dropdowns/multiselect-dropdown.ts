@@ -7,6 +7,7 @@ import {
   NgSelectComponent,
 } from '@ng-select/ng-select';
 import { CloseOnWindowScrollDirective } from './close-on-window-scroll';
+import { ComboboxValueDirective } from './combobox-value';
 import { DropdownBase } from './dropdown-base';
 import { DropdownItem } from './dropdown-item';
 
@@ -25,6 +26,7 @@ import { DropdownItem } from './dropdown-item';
     NgMultiLabelTemplateDirective,
     NgHeaderTemplateDirective,
     CloseOnWindowScrollDirective,
+    ComboboxValueDirective,
   ],
 })
 export class MultiselectDropdownComponent extends DropdownBase {

@@ -4,6 +4,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { NgLabelTemplateDirective, NgOptionTemplateDirective, NgSelectComponent } from '@ng-select/ng-select';
 import { startWith, switchMap } from 'rxjs';
 import { CloseOnWindowScrollDirective } from './close-on-window-scroll';
+import { ComboboxValueDirective } from './combobox-value';
 import { DropdownBase } from './dropdown-base';
 import { DropdownItem } from './dropdown-item';
 
@@ -25,6 +26,7 @@ import { DropdownItem } from './dropdown-item';
     NgOptionTemplateDirective,
     NgLabelTemplateDirective,
     CloseOnWindowScrollDirective,
+    ComboboxValueDirective,
   ],
 })
 export class SingleSelectDropdownComponent extends DropdownBase {
