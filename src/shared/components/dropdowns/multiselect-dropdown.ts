@@ -8,6 +8,7 @@ import {
 } from '@ng-select/ng-select';
 import { CloseOnWindowScrollDirective } from './close-on-window-scroll';
 import { ComboboxValueDirective } from './combobox-value';
+import { KeepListInViewDirective } from './keep-list-in-view';
 import { DropdownBase } from './dropdown-base';
 import { DropdownItem } from './dropdown-item';
 
@@ -27,6 +28,7 @@ import { DropdownItem } from './dropdown-item';
     NgHeaderTemplateDirective,
     CloseOnWindowScrollDirective,
     ComboboxValueDirective,
+    KeepListInViewDirective,
   ],
 })
 export class MultiselectDropdownComponent extends DropdownBase {

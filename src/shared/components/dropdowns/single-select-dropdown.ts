@@ -5,6 +5,7 @@ import { NgLabelTemplateDirective, NgOptionTemplateDirective, NgSelectComponent 
 import { startWith, switchMap } from 'rxjs';
 import { CloseOnWindowScrollDirective } from './close-on-window-scroll';
 import { ComboboxValueDirective } from './combobox-value';
+import { KeepListInViewDirective } from './keep-list-in-view';
 import { DropdownBase } from './dropdown-base';
 import { DropdownItem } from './dropdown-item';
 
@@ -27,6 +28,7 @@ import { DropdownItem } from './dropdown-item';
     NgLabelTemplateDirective,
     CloseOnWindowScrollDirective,
     ComboboxValueDirective,
+    KeepListInViewDirective,
   ],
 })
 export class SingleSelectDropdownComponent extends DropdownBase {
