@@ -20,6 +20,7 @@ import { HardwareBackButtonService } from '../core/platform/hardware-back-button
 import { SplashScreenPlugin } from '../core/platform/splash-screen-plugin';
 import { StatusBarPlugin } from '../core/platform/status-bar-plugin';
 import { LazyLoadNoticeComponent } from './lazy-load/lazy-load-notice';
+import { TabCycleService } from './page-focus/tab-cycle';
 
 /** The app container: runs the start-up sequence and hosts the router outlet. */
 @Component({
@@ -54,6 +55,7 @@ export class MobileAppRootComponent implements AfterContentInit {
       inject(DeepLinkService).start(),
       inject(DeviceTextSizeService).start(),
       inject(FocusedFieldInViewService).start(),
+      inject(TabCycleService).start(),
     ];
     inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
   }
