@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
-import { SHOW_MORE_HEADING_ID } from './show-more-names';
 import { startedNow } from './started-now';
 
 /** Opens and closes the show-more page as a modal over the current page. */
@@ -43,8 +42,6 @@ export class ShowMoreModalService {
         // A sheet at full height closes by a downward swipe in every platform look.
         breakpoints: [0, 1],
         initialBreakpoint: 1,
-        // The dialog is named after the page's heading.
-        htmlAttributes: { 'aria-labelledby': SHOW_MORE_HEADING_ID },
       }),
     );
   }

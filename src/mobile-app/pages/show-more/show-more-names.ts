@@ -1,18 +1,27 @@
 import { Signal, effect } from '@angular/core';
 
-/** The show-more page's heading, which names the dialog that holds it. */
-export const SHOW_MORE_HEADING_ID = 'vr-show-more-heading';
+interface SheetNames {
+  /** The dialog's name: the page's heading. */
+  readonly dialog: Signal<string>;
+  /** The label of the sheet's drag handle. */
+  readonly handle: Signal<string>;
+}
 
 /**
- * The toolkit draws the sheet's drag handle in the modal's shadow root with a fixed English label; this
- * gives it the interface language's label and follows every change of language while the page is open.
+ * The toolkit draws the sheet's dialog and its drag handle in the modal's shadow root: the dialog without a
+ * name (a reference to the heading cannot reach into that root) and the handle with a fixed English label.
+ * This names both in the interface language and follows every change of language while the page is open.
  */
-export function labelSheetHandle(page: HTMLElement, label: Signal<string>): void {
+export function nameSheet(page: HTMLElement, names: SheetNames): void {
   effect(() => {
-    const text = label();
-    const handle = page.closest('ion-modal')?.shadowRoot?.querySelector<HTMLElement>('.modal-handle');
-    if (text && handle) {
-      handle.setAttribute('aria-label', text);
-    }
+    const root = page.closest('ion-modal')?.shadowRoot;
+    const label = (selector: string, text: string) => {
+      const element = root?.querySelector<HTMLElement>(selector);
+      if (text && element) {
+        element.setAttribute('aria-label', text);
+      }
+    };
+    label('[role="dialog"]', names.dialog());
+    label('.modal-handle', names.handle());
   });
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -15,7 +15,7 @@ import { APP_CONFIG_TOKEN } from '../../../core/config/tokens';
 import { LogoOrvaneComponent } from '../../../shared/components/logos/logo-orvane';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
 import { keepTabInside } from './keep-tab-inside';
-import { labelSheetHandle, SHOW_MORE_HEADING_ID } from './show-more-names';
+import { nameSheet } from './show-more-names';
 import { withBreakAfterFifthDigit } from './registration-number';
 
 /** The maker's contact details, about text, legal links and credits, over the maker's logo. */
@@ -49,14 +49,16 @@ export class ShowMoreComponent {
   protected readonly registrationNumber = withBreakAfterFifthDigit(this.config.registrationNumber);
   protected readonly developer = this.config.developer;
   protected readonly host = this.config.host;
-  protected readonly headingId = SHOW_MORE_HEADING_ID;
 
   constructor() {
-    // A language file that fails to load keeps the label there was.
-    const handleLabel = inject(TranslateService)
-      .stream('mobile-app.pages.show-more.handle')
-      .pipe(catchError(() => EMPTY));
-    labelSheetHandle(this.element, toSignal(handleLabel, { initialValue: '' }));
+    const translate = inject(TranslateService);
+    // A language file that fails to load keeps the names there were.
+    const text = (key: string) =>
+      toSignal(translate.stream(key).pipe(catchError(() => EMPTY)), { initialValue: '' }) as Signal<string>;
+    nameSheet(this.element, {
+      dialog: text('mobile-app.pages.show-more.heading'),
+      handle: text('mobile-app.pages.show-more.handle'),
+    });
   }
 
   /** A modal page: Tab stays inside it. */

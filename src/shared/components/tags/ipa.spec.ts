@@ -27,8 +27,8 @@ describe('vr-shared-ipa', () => {
       'true',
       0,
     ]);
-    const heard = host.querySelector('.visually-hidden') as HTMLSpanElement;
-    expect(heard.textContent).toBe(`pronunciation ${ipa}`);
-    expect(heard.querySelector('[lang="und-fonipa"]')?.textContent).toBe(ipa);
+    const heard = Array.from(host.querySelectorAll('.visually-hidden')).map((part) => part.textContent);
+    expect(heard.join('')).toBe(`pronunciation ${ipa}`);
+    expect(host.querySelector('.visually-hidden[lang="und-fonipa"]')?.textContent).toBe(ipa);
   });
 });

@@ -8,8 +8,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'vr-shared-ipa',
   template: `<span class="ipa"
-    ><span class="visually-hidden"
-      >{{ 'shared.components.ipa.label' | translate }} <span lang="und-fonipa">{{ ipa() ?? '' }}</span></span
+    ><span class="visually-hidden">{{ 'shared.components.ipa.label' | translate }} </span
+    ><span class="visually-hidden" lang="und-fonipa">{{ ipa() ?? '' }}</span
     ><span class="ipa__shown" aria-hidden="true">{{ text() }}</span></span
   >`,
   changeDetection: ChangeDetectionStrategy.OnPush,
