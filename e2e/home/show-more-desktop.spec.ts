@@ -4,6 +4,11 @@ import { openHome, openShowMore } from '../support/app';
 import { nameOf } from '../support/names';
 import { reviewScreenshot } from '../support/screenshot';
 
+/** What the test needs of the toolkit's content element, whose scrolling happens in its shadow root. */
+interface ScrollingContent extends Element {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
 const closeButton = (page: Page) =>
   page.locator('ion-modal').getByRole('button', { name: nameOf('mobile-app.components.toolbar.close') });
 
@@ -40,14 +45,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const showMore = await openShowMore(page);
         const content = showMore.locator('ion-content');
         const height = await content.evaluate(async (element) => {
-          const scroller = await (element as HTMLIonContentElement).getScrollElement();
+          const scroller = await (element as unknown as ScrollingContent).getScrollElement();
           return scroller.scrollHeight - scroller.clientHeight;
         });
         // Scroll through the page; at every step, wherever the cards reach over the logo, they cover it.
         const seenThrough: number[] = [];
         for (let y = 0; y <= height; y += 12) {
           const through = await content.evaluate(async (element, top) => {
-            const scroller = await (element as HTMLIonContentElement).getScrollElement();
+            const scroller = await (element as unknown as ScrollingContent).getScrollElement();
             scroller.scrollTop = top;
             await new Promise(requestAnimationFrame);
             const logo = element.querySelector('vr-shared-logo-orvane')!.getBoundingClientRect();

@@ -15,13 +15,13 @@ const REASON_KEYS: Readonly<Record<LemmaLoadFailure, string>> = {
   failed: 'shared.components.lemma-load-error.failed',
 };
 
-/** The error view of a lemma that did not load: which failure it was, the apology, and a way to try again. */
+/** The error view of a lemma that did not load: the apology, which failure it was, and a way to try again. */
 @Component({
   selector: 'vr-shared-lemma-load-error',
   template: `
     <h1>{{ 'general.error.heading' | translate }}</h1>
-    <p class="lemma-load-error__reason">{{ reasonKeys[failure()] | translate }}</p>
     <p class="lemma-load-error__description" [vrApplyTextStyle]="'general.error.description' | translate"></p>
+    <p class="lemma-load-error__reason">{{ reasonKeys[failure()] | translate }}</p>
     <button type="button" class="lemma-load-error__retry" (click)="retried.emit()">
       {{ 'shared.components.lemma-load-error.retry' | translate }}
     </button>
