@@ -36,20 +36,23 @@ test.describe('keyboard and names', () => {
     }
   });
 
-  test('hits are links reached with Tab and opened with Enter', async ({ page }) => {
+  test('hits are links reached with the arrow keys, not Tab, and opened with Enter', async ({ page }) => {
     await openHome(page);
     await typeTerm(page, lexicon.everyDialect.term);
     await expect(hitLinks(page).first()).toBeVisible();
     const firstHref = await hitLinks(page).first().getAttribute('href');
 
-    let reached = false;
-    for (let presses = 0; presses < 20 && !reached; presses++) {
+    for (let presses = 0; presses < 12; presses++) {
       await page.keyboard.press('Tab');
-      reached = await hitLinks(page)
-        .first()
-        .evaluate((link) => link === document.activeElement || link.contains(document.activeElement));
+      const onHit = await hitLinks(page).evaluateAll((links) =>
+        links.some((link) => link === document.activeElement || link.contains(document.activeElement)),
+      );
+      expect(onHit, `no hit is a Tab stop (${presses + 1} × Tab)`).toBe(false);
     }
-    expect(reached, 'the first hit is reachable with Tab').toBe(true);
+    await termField(page).focus();
+    await expect(hitLinks(page).first()).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await expect(termField(page)).toHaveAttribute('aria-activedescendant', /.+/);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(new RegExp(`${(firstHref ?? '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
     await expect(page.locator('vr-mobile-app-lemma-page')).toBeVisible();

@@ -28,17 +28,21 @@ for (const viewport of VIEWPORTS) {
       });
     }
 
-    test('show-more page lays out', async ({ page }) => {
-      await openHome(page);
-      const showMore = await openShowMore(page);
-      await expect(showMore.locator('vr-shared-logo-orvane img')).toHaveAttribute('src', /orvane\.logo\.en\.svg$/);
-      // In landscape the modal has no close button; it closes by swipe or the platform's back action.
-      const closeButton = showMore
-        .locator('vr-mobile-app-toolbar')
-        .getByRole('button', { name: nameOf('mobile-app.components.toolbar.close') });
-      if (viewport.name === 'portrait') await expect(closeButton).toBeVisible();
-      else await expect(closeButton).toBeHidden();
-      await reviewScreenshot(page, `show-more-${viewport.name}`);
+    test.describe('on a touch screen', () => {
+      // A phone: in landscape it closes the sheet by its swipe or its back action (a desktop keeps the button).
+      test.use({ hasTouch: true, isMobile: true });
+
+      test('show-more page lays out', async ({ page }) => {
+        await openHome(page);
+        const showMore = await openShowMore(page);
+        await expect(showMore.locator('vr-shared-logo-orvane img')).toHaveAttribute('src', /orvane\.logo\.en\.svg$/);
+        const closeButton = showMore
+          .locator('vr-mobile-app-toolbar')
+          .getByRole('button', { name: nameOf('mobile-app.components.toolbar.close') });
+        if (viewport.name === 'portrait') await expect(closeButton).toBeVisible();
+        else await expect(closeButton).toBeHidden();
+        await reviewScreenshot(page, `show-more-${viewport.name}`);
+      });
     });
   });
 }

@@ -108,7 +108,7 @@ test.describe('recent and saved words', () => {
     await expect(recentList(page)).toHaveCount(0);
   });
 
-  test('give way to the result panel and come back with an empty field', async ({ page }) => {
+  test('give way to the result panel and come back once it closes', async ({ page }) => {
     await openLemma(page, 'LI-NL', hoes.id, hoes.spelling, { term: hoes.term });
     await expectLemmaShown(page, hoes.spelling);
     await openHome(page);
@@ -124,11 +124,13 @@ test.describe('recent and saved words', () => {
     await expect(bigLogo(page)).toBeVisible();
     await expect(recentList(page)).toBeVisible();
 
-    // A term left in the field keeps the lists away even with the panel closed.
+    // With the panel closed the lists come back, whatever the field holds, and the term stays.
     await replaceTerm(page, 'kat');
     await expect(hitLinks(page).first()).toBeVisible();
-    await page.keyboard.press('Escape');
     await expect(wordLists(page)).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(recentList(page)).toBeVisible();
+    await expect(termField(page)).toHaveValue('kat');
     await expect(lemmaHeading(page)).toHaveCount(0);
   });
 });

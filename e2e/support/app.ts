@@ -15,14 +15,14 @@ export const termField = (page: Page): Locator =>
     .getByRole('combobox', { name: nameOf('shared.containers.searchbar.search_placeholder') })
     .first();
 
-/** The searchbar's direction and dialect dropdowns, named by their placeholders. */
-const directionDropdown = (page: Page): Locator =>
+/** The searchbar's direction and dialect dropdowns, named for what they choose. */
+export const directionDropdown = (page: Page): Locator =>
   searchbar(page)
-    .getByRole('combobox', { name: nameOf('shared.containers.searchbar.dialect_search_directions.placeholder_text') })
+    .getByRole('combobox', { name: nameOf('shared.containers.searchbar.names.direction') })
     .first();
-const dialectDropdown = (page: Page): Locator =>
+export const dialectDropdown = (page: Page): Locator =>
   searchbar(page).getByRole('combobox', {
-    name: nameOf('shared.containers.searchbar.dialect_select.placeholder_text'),
+    name: nameOf('shared.containers.searchbar.names.dialects'),
   });
 
 /** The options of the dropdown list that is open (the list is drawn outside the searchbar). */

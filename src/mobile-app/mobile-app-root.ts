@@ -22,6 +22,7 @@ import { SplashScreenPlugin } from '../core/platform/splash-screen-plugin';
 import { StatusBarPlugin } from '../core/platform/status-bar-plugin';
 import { StatusBarThemeService } from '../core/platform/status-bar-theme';
 import { LazyLoadNoticeComponent } from './lazy-load/lazy-load-notice';
+import { TabCycleService } from './page-focus/tab-cycle';
 
 /** The app container: runs the start-up sequence and hosts the router outlet. */
 @Component({
@@ -37,7 +38,7 @@ export class MobileAppRootComponent implements AfterContentInit {
   private readonly statusBar = inject(StatusBarPlugin);
   private readonly statusBarTheme = inject(StatusBarThemeService);
   private readonly document = inject(DOCUMENT);
-  private readonly language = inject(AppTranslateService).language;
+  private readonly language = inject(AppTranslateService).textLanguage;
   private readonly outlet = viewChild(IonRouterOutlet);
   private analyticsStarted = false;
   private destroyed = false;
@@ -45,7 +46,8 @@ export class MobileAppRootComponent implements AfterContentInit {
 
   constructor() {
     this.splashScreen.showWithoutAutoHide();
-    // Screen readers read every text, overlays included, in the interface language.
+    // Screen readers read every text, overlays included, in the language of the texts on screen: it changes
+    // when they do, not when the choice is stored and the new texts are still loading.
     effect(() => {
       const language = this.language();
       if (language) {
@@ -58,6 +60,7 @@ export class MobileAppRootComponent implements AfterContentInit {
       inject(DeepLinkService).start(),
       inject(DeviceTextSizeService).start(),
       inject(FocusedFieldInViewService).start(),
+      inject(TabCycleService).start(),
     ];
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;

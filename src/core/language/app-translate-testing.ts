@@ -3,8 +3,8 @@ import { forkJoin, Observable } from 'rxjs';
 import { AppTranslateService } from './app-translate.service';
 import { ApplicationLanguage } from './application-language';
 
-/** The two ways the interface language is read, tied to the real service's types. */
-type AppTranslateLanguage = Pick<AppTranslateService, 'language' | 'currentLanguage'>;
+/** The ways the interface language is read, tied to the real service's types. */
+type AppTranslateLanguage = Pick<AppTranslateService, 'language' | 'currentLanguage' | 'textLanguage'>;
 
 /**
  * The language members of `AppTranslateService`, both following the stream a test drives, as the real ones
@@ -14,7 +14,9 @@ export function languageFollowing(
   language$: Observable<ApplicationLanguage>,
   start: ApplicationLanguage = ApplicationLanguage.ENGLISH,
 ): AppTranslateLanguage {
-  return { currentLanguage: () => language$, language: toSignal(language$, { initialValue: start }) };
+  const language = toSignal(language$, { initialValue: start });
+  // The texts of a test are there at once, so they change together with the language.
+  return { currentLanguage: () => language$, language, textLanguage: language };
 }
 
 /**

@@ -19,6 +19,13 @@ export class AppTranslateService {
   private readonly language$: Observable<ApplicationLanguage>;
   /** The interface language; what every widget reads. Streams and services use `currentLanguage()`. */
   readonly language: Signal<ApplicationLanguage>;
+  /**
+   * The language of the texts on screen: it follows `language` once that language's texts have loaded, so
+   * a `lang` attribute set from it changes together with the texts it describes. Undefined until then.
+   */
+  readonly textLanguage: Signal<ApplicationLanguage | undefined> = toSignal(
+    this.translate.onLangChange.pipe(map((change) => languageFromString(change.lang))),
+  );
 
   constructor() {
     this.translate.addLangs(this.getLanguages());

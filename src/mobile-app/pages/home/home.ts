@@ -54,12 +54,16 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
 
   /** The searchbar on the page now; a new one after each return. */
   private readonly searchbar = viewChild(SearchbarComponent);
-  private readonly termEmpty = signal(true);
   /**
-   * The saved and recent words take the place of the result panel: they show while the field is empty and the
-   * panel is closed, which the logo follows (a focused field hides it, a cleared or dismissed panel brings it back).
+   * The saved and recent words take the place of the result panel: they show whenever that panel is closed,
+   * whatever the field holds (coming back from a hit leaves its term there), and while the field is empty,
+   * since the panel then has nothing to show.
    */
-  readonly showWordLists = computed(() => this.termEmpty() && this.showLogo());
+  readonly showWordLists = computed(() => {
+    const searchbar = this.searchbar();
+    return !searchbar || this.termEmpty() || !searchbar.showResults();
+  });
+  private readonly termEmpty = signal(true);
 
   constructor() {
     // The field of each searchbar built, from its first value (a rebuilt one may show the held answer's term).

@@ -16,7 +16,9 @@ function tabbables(root: HTMLElement): HTMLElement[] {
     // A match nested in another (a link inside an item) is reached through the outer one.
     const outer = element.parentElement?.closest<HTMLElement>(TABBABLE);
     const nested = !!outer && root.contains(outer) && isTabbable(outer);
-    return isTabbable(element) && !nested && element.getClientRects().length > 0;
+    // Taken out of the Tab order by the page (the hits, which the arrow keys reach): no end of the cycle.
+    const skipped = element.getAttribute('tabindex') === '-1';
+    return isTabbable(element) && !nested && !skipped && element.getClientRects().length > 0;
   });
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -7,12 +7,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { catchError, EMPTY } from 'rxjs';
 import { arrowRedoOutline, bookOutline, glassesOutline, mailOutline } from 'ionicons/icons';
 import { APP_CONFIG_TOKEN } from '../../../core/config/tokens';
 import { LogoOrvaneComponent } from '../../../shared/components/logos/logo-orvane';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
 import { keepTabInside } from './keep-tab-inside';
+import { nameSheet } from './show-more-names';
 import { withBreakAfterFifthDigit } from './registration-number';
 
 /** The maker's contact details, about text, legal links and credits, over the maker's logo. */
@@ -46,6 +49,17 @@ export class ShowMoreComponent {
   protected readonly registrationNumber = withBreakAfterFifthDigit(this.config.registrationNumber);
   protected readonly developer = this.config.developer;
   protected readonly host = this.config.host;
+
+  constructor() {
+    const translate = inject(TranslateService);
+    // A language file that fails to load keeps the names there were.
+    const text = (key: string) =>
+      toSignal(translate.stream(key).pipe(catchError(() => EMPTY)), { initialValue: '' }) as Signal<string>;
+    nameSheet(this.element, {
+      dialog: text('mobile-app.pages.show-more.heading'),
+      handle: text('mobile-app.pages.show-more.handle'),
+    });
+  }
 
   /** A modal page: Tab stays inside it. */
   handleKeydown(event: KeyboardEvent): void {

@@ -25,6 +25,8 @@ export abstract class DropdownBase {
   readonly placeholderText = input(DEFAULT_DROPDOWN_SETTINGS.text);
   readonly selectAllText = input(DEFAULT_DROPDOWN_SETTINGS.selectAllText);
   readonly unSelectAllText = input(DEFAULT_DROPDOWN_SETTINGS.unSelectAllText);
+  /** The field's accessible name; without one the placeholder names it. */
+  readonly accessibleName = input('');
   /** Unset until a host binds it; the transform applies to bound values only. */
   readonly disabled = input<boolean | undefined, unknown>(undefined, { transform: booleanAttribute });
 
@@ -47,6 +49,9 @@ export abstract class DropdownBase {
       ...(disabled === undefined ? {} : { disabled }),
     };
   });
+
+  /** The chosen items' names, in the order chosen: the combobox's value for a screen reader. */
+  protected readonly chosenNames = computed(() => (this.chosenItems() ?? []).map((item) => item.itemName).join(', '));
 
   /** ng-select accepts only a function here. */
   protected readonly compareWith = computed(() => {

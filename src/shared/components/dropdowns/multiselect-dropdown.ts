@@ -7,6 +7,8 @@ import {
   NgSelectComponent,
 } from '@ng-select/ng-select';
 import { CloseOnWindowScrollDirective } from './close-on-window-scroll';
+import { ComboboxValueDirective } from './combobox-value';
+import { KeepListInViewDirective } from './keep-list-in-view';
 import { DropdownBase } from './dropdown-base';
 import { DropdownItem } from './dropdown-item';
 
@@ -25,6 +27,8 @@ import { DropdownItem } from './dropdown-item';
     NgMultiLabelTemplateDirective,
     NgHeaderTemplateDirective,
     CloseOnWindowScrollDirective,
+    ComboboxValueDirective,
+    KeepListInViewDirective,
   ],
 })
 export class MultiselectDropdownComponent extends DropdownBase {

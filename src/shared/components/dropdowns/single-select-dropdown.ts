@@ -4,6 +4,8 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { NgLabelTemplateDirective, NgOptionTemplateDirective, NgSelectComponent } from '@ng-select/ng-select';
 import { startWith, switchMap } from 'rxjs';
 import { CloseOnWindowScrollDirective } from './close-on-window-scroll';
+import { ComboboxValueDirective } from './combobox-value';
+import { KeepListInViewDirective } from './keep-list-in-view';
 import { DropdownBase } from './dropdown-base';
 import { DropdownItem } from './dropdown-item';
 
@@ -25,6 +27,8 @@ import { DropdownItem } from './dropdown-item';
     NgOptionTemplateDirective,
     NgLabelTemplateDirective,
     CloseOnWindowScrollDirective,
+    ComboboxValueDirective,
+    KeepListInViewDirective,
   ],
 })
 export class SingleSelectDropdownComponent extends DropdownBase {

@@ -4,7 +4,7 @@ import { LocationStrategy } from '@angular/common';
 import { Router } from '@angular/router';
 import { navigateToLemmaUrl } from '../../../core/lemma/lemma-link';
 import { Platform } from '@ionic/angular/common';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { catchError, map, of } from 'rxjs';
 import { Feature, FeatureState } from '../../../core/feature/feature';
 import { SearchRequest } from '../../../core/domain/search-request';
@@ -62,7 +62,7 @@ function movedIndex(index: number, count: number, move: HitListMove): number {
   templateUrl: './searchbar-results.html',
   styleUrl: './searchbar-results.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HitComponent, DialectComponent],
+  imports: [HitComponent, DialectComponent, TranslatePipe],
 })
 export class SearchbarResultsComponent {
   readonly results = input<readonly SearchResultWithTargetUrl[] | null>();

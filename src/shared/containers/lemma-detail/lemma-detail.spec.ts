@@ -145,7 +145,12 @@ describe('LemmaDetailComponent', () => {
     fixture.detectChanges();
   }
 
-  const text = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  /** What the eye reads: texts only a screen reader hears are left out. */
+  const text = (element: Element | null | undefined) => {
+    const seen = element?.cloneNode(true) as Element | undefined;
+    seen?.querySelectorAll('.visually-hidden').forEach((hidden) => hidden.remove());
+    return seen?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  };
   const all = (selector: string, root: ParentNode = host) => Array.from(root.querySelectorAll(selector)).map(text);
   const sharedDegrees = () => all('.lemma-detail__shared vr-shared-lemma-degree-block');
   const senseDegrees = () =>
@@ -172,7 +177,7 @@ describe('LemmaDetailComponent', () => {
   ])('shows the error view for %s, without lemma request or panel', (_case, first) => {
     create(first);
     expect(text(host.querySelector('h1'))).toBe('Dang!');
-    const description = host.querySelector('.lemma-detail__error p');
+    const description = host.querySelector('.lemma-load-error__description');
     expect(description?.innerHTML).toBe(
       'This page does not load properly.<br>Our apologies and please try again later!',
     );
@@ -295,7 +300,7 @@ describe('LemmaDetailComponent', () => {
   it('shows a shared label once in the header', () => {
     create();
     show(lemma([sense('a', { label: Label.ARCHAIC }), sense('b', { label: Label.ARCHAIC })], { ipa: 'hus' }));
-    expect(all('.lemma-detail__header vr-shared-ipa, .lemma-detail__header vr-shared-label')).toEqual([
+    expect(all('.lemma-detail__header .ipa__shown, .lemma-detail__header vr-shared-label')).toEqual([
       '/ hus /',
       'archaic',
     ]);

@@ -1,7 +1,7 @@
 import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, Signal, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, filter, map, Observable, of, switchAll } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
@@ -15,7 +15,6 @@ import {
   TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN,
   TransformSearchResultItemOptions,
 } from '../../../core/lemma/transform-search-result-item';
-import { ApplyTextStyleDirective } from '../../../core/text-style/apply-text-style.directive';
 import { Feature, FeatureState } from '../../../core/feature/feature';
 import { LanguageCode } from '../../../core/domain/language-code';
 import { LanguageDirection } from '../../../core/domain/language-direction';
@@ -35,6 +34,7 @@ import { LabelComponent } from '../../components/tags/label';
 import { PartOfSpeechNotesComponent } from '../../components/tags/part-of-speech-notes';
 import { VerbTemplateComponent } from '../../components/verb-template/verb-template';
 import { LemmaDegreeBlockComponent } from '../../components/lemma-detail/lemma-degree-block';
+import { examplePhraseParts } from '../../components/lemma-detail/example-phrase';
 import {
   allDegreesAreEqual,
   allLabelsAreEqual,
@@ -47,6 +47,12 @@ import { entryFromLemmaPage, WordHistoryEntry } from '../../../core/word-history
 import { WordHistoryService } from '../../../core/word-history/word-history.service';
 import { LemmaActionsComponent } from '../lemma-actions/lemma-actions';
 import { isDirectionCode } from '../../../core/domain/direction-code';
+import { NetworkPlugin } from '../../../core/platform/network-plugin';
+import {
+  LemmaLoadErrorComponent,
+  LemmaLoadFailure,
+  lemmaLoadFailureOf,
+} from '../../components/lemma-detail/lemma-load-error';
 
 /** Which error view shows: the address names no lemma, or the lemma could not be loaded. */
 type LemmaErrorKind = 'not-found' | 'failed';
@@ -65,8 +71,8 @@ type LinkList = readonly SearchResultWithTargetUrl[];
     TitleCasePipe,
     TranslatePipe,
     RouterLink,
-    ApplyTextStyleDirective,
     LemmaActionsComponent,
+    LemmaLoadErrorComponent,
     LemmaAlternativeResultsComponent,
     LemmaDegreeBlockComponent,
     VerbTemplateComponent,
@@ -92,6 +98,15 @@ export class LemmaDetailComponent {
   private readonly featureState = inject(FeatureState);
   private readonly history = inject(WordHistoryService);
   private readonly page = injectPageActivity();
+  private readonly router = inject(Router);
+  private readonly network = inject(NetworkPlugin);
+  /** Whether the address names a direction at all; a wrong one is no failure that trying again mends. */
+  private readonly routeDirectionValid = toSignal(
+    this.route.paramMap.pipe(
+      map((params) => isDirectionCode(params.get('languageDialectDirection')?.toUpperCase() ?? '')),
+    ),
+    { initialValue: true },
+  );
   readonly transformSearchResultItemToSearchResultWithTargetUrl = inject(
     TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN,
   );
@@ -99,6 +114,8 @@ export class LemmaDetailComponent {
   readonly lemmaResult = signal<Lemma | undefined>(undefined);
   readonly anErrorOccurred = signal(false);
   readonly errorKind = signal<LemmaErrorKind>('failed');
+  /** Which load failure the error view names. */
+  readonly loadFailure = signal<LemmaLoadFailure>('failed');
   readonly newLemmaRequestInProgress = signal(false);
   /** The lemma shown came from the copy on the device: the page says so, quietly. */
   readonly fromSavedCopy = signal(false);
@@ -153,6 +170,7 @@ export class LemmaDetailComponent {
   protected readonly degreeKinds = DEGREE_KINDS;
   protected readonly degreeBlock = degreeBlock;
   protected readonly langAttribute = langAttribute;
+  protected readonly phraseParts = examplePhraseParts;
   protected readonly firstSense = computed<LemmaConfiguration | undefined>(
     () => this.lemmaResult()?.lemmaConfigurations[0],
   );
@@ -180,6 +198,32 @@ export class LemmaDetailComponent {
       { initialValue: null },
     );
     lemmaResults.pipe(takeUntilDestroyed(destroyRef)).subscribe((result) => this.handleLemmaResult(result));
+
+    // The network coming back is a good moment to load a lemma that found no connection, as the search does.
+    const stopListening = this.network.onReconnect(() => {
+      if (this.anErrorOccurred() && this.loadFailure() === 'offline' && this.page.isActive()) {
+        this.retryLoad();
+      }
+    });
+    destroyRef.onDestroy(stopListening);
+  }
+
+  /**
+   * Asks again for what failed: the lemma of this page, or, when the address itself could not be resolved
+   * (the first-variant call failed), the address, whose resolver then runs again.
+   */
+  retryLoad(): void {
+    const page = this.routePage;
+    if (page) {
+      this.newLemmaRequestInProgress.set(true);
+      this.lemmaService.addRequest(page.lemmaId, page.languageDirection, page.target);
+      return;
+    }
+    void this.router.navigateByUrl(this.router.url, { onSameUrlNavigation: 'reload' });
+  }
+
+  private loadFailureOf(status: number | undefined): LemmaLoadFailure {
+    return lemmaLoadFailureOf(status, this.network.isConnected());
   }
 
   private allSensesShare(kind: DegreeKind): Signal<boolean> {
@@ -199,9 +243,9 @@ export class LemmaDetailComponent {
       // An empty id names no lemma: there is nothing to ask for, and the error view says so.
       !result.data.lemmaId
     ) {
-      this.errorKind.set(
-        lemmaErrorKindOf(result instanceof Result && result.hasError() ? result.error.code : undefined),
-      );
+      const status = result instanceof Result && result.hasError() ? result.error.code : undefined;
+      this.errorKind.set(lemmaErrorKindOf(status));
+      this.loadFailure.set(this.routeDirectionValid() ? this.loadFailureOf(status) : 'failed');
       this.routePage = undefined;
       this.routeRequest = undefined;
       this.anErrorOccurred.set(true);
@@ -235,6 +279,7 @@ export class LemmaDetailComponent {
     // An answer without a lemma has nothing to show: the error view, never an empty page.
     if (result.hasError || !result.lemma) {
       this.errorKind.set(lemmaErrorKindOf(result.errorStatus));
+      this.loadFailure.set(this.loadFailureOf(result.errorStatus));
       this.anErrorOccurred.set(true);
       this.newLemmaRequestInProgress.set(false);
       return;

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Data, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, Data, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, ReplaySubject, Subject } from 'rxjs';
 import { AppConfig } from '../../../core/config/app-config';
@@ -55,7 +55,10 @@ describe('LemmaDetailComponent and the recent words', () => {
         provideTranslateService(),
         {
           provide: ActivatedRoute,
-          useValue: { data: new BehaviorSubject<Data>({ lemma: route }) } satisfies Pick<ActivatedRoute, 'data'>,
+          useValue: {
+            data: new BehaviorSubject<Data>({ lemma: route }),
+            paramMap: of(convertToParamMap({ languageDialectDirection: 'li-nl' })),
+          } satisfies Pick<ActivatedRoute, 'data' | 'paramMap'>,
         },
         {
           provide: LemmaService,

@@ -24,6 +24,15 @@ export function statusLineOf(status: SearchStatus, texts: StatusTexts): string {
   }
 }
 
+/**
+ * A failed call keeps the earlier hits on screen; the line then also says which term they answer, since the
+ * field may hold another one by now. '' when no hits are kept or the status is no failure.
+ */
+export function keptHitsNoteOf(status: SearchStatus, keptTerm: string | undefined, showingFor: string): string {
+  const failed = status.kind === 'offline' || status.kind === 'failed';
+  return failed && keptTerm ? fillText(showingFor, { term: keptTerm }) : '';
+}
+
 /** What the list shows of an answer: its rows, and whether they come from other dialects. */
 interface ShownHits {
   readonly count: number;

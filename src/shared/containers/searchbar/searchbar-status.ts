@@ -5,7 +5,7 @@ import { NetworkPlugin } from '../../../core/platform/network-plugin';
 import { Result } from '../../../core/search/result';
 import { SearchFailure } from '../../../core/search/search-failure';
 import { SearchbarLinks } from './result-links';
-import { announcementOf, statusLineOf } from './search-announcement';
+import { announcementOf, keptHitsNoteOf, statusLineOf } from './search-announcement';
 import { offersRetry, SearchStatus, searchStatusOf } from './search-status';
 import { SearchStatusLineModel } from './search-status-line';
 import { SearchbarTexts } from './searchbar-texts';
@@ -52,8 +52,16 @@ export function searchbarStatus(sources: SearchbarStatusSources): SearchbarStatu
   const status = computed(() =>
     searchStatusOf({ answer: answer(), failure: failure(), connected: network.isConnected() }),
   );
+  /** The term of the hits on screen, while there are any. */
+  const keptTerm = computed(() => {
+    const held = answer();
+    const shownLinks = links();
+    const hasHits = !!shownLinks && shownLinks.main.length + shownLinks.alternative.length > 0;
+    return hasHits && held?.isSuccess() ? held.data.searchRequest?.term || undefined : undefined;
+  });
+  const keptHitsNote = computed(() => keptHitsNoteOf(status(), keptTerm(), texts().showingFor));
   const lineModel: SearchStatusLineModel = {
-    line: computed(() => (shown() ? statusLineOf(status(), texts()) : '')),
+    line: computed(() => (shown() ? joinSentences(statusLineOf(status(), texts()), keptHitsNote()) : '')),
     offersRetry: computed(() => offersRetry(status())),
     retryText: computed(() => texts().retry),
     announcement: computed(() => {
@@ -63,7 +71,7 @@ export function searchbarStatus(sources: SearchbarStatusSources): SearchbarStatu
       }
       const fromOtherDialects = shownLinks.alternative.length > 0;
       const count = fromOtherDialects ? shownLinks.alternative.length : shownLinks.main.length;
-      return announcementOf(status(), { count, fromOtherDialects }, texts());
+      return joinSentences(announcementOf(status(), { count, fromOtherDialects }, texts()), keptHitsNote());
     }),
     language: sources.language,
   };
@@ -90,4 +98,8 @@ export function searchbarStatus(sources: SearchbarStatusSources): SearchbarStatu
     },
     retry,
   };
+}
+
+function joinSentences(first: string, second: string): string {
+  return [first, second].filter((text) => text !== '').join(' ');
 }

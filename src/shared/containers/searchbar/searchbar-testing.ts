@@ -204,6 +204,7 @@ export class StubSingleSelectDropdownComponent {
   readonly childFormControl = input<unknown>();
   readonly showDescription = input(false);
   readonly placeholderText = input<string>();
+  readonly accessibleName = input<string>();
 }
 
 @Component({
@@ -216,6 +217,7 @@ export class StubMultiselectDropdownComponent {
   readonly parentForm = input<unknown>();
   readonly childFormControl = input<unknown>();
   readonly placeholderText = input<string>();
+  readonly accessibleName = input<string>();
   readonly selectAllText = input<string>();
   readonly unSelectAllText = input<string>();
 }
