@@ -13,12 +13,14 @@ import { APP_CONFIG_TOKEN } from '../../../core/config/tokens';
 import { LogoOrvaneComponent } from '../../../shared/components/logos/logo-orvane';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
 import { keepTabInside } from './keep-tab-inside';
+import { KeyboardKeysComponent } from './keyboard-keys';
 import { withBreakAfterFifthDigit } from './registration-number';
 
 /** The maker's contact details, about text, legal links and credits, over the maker's logo. */
 @Component({
   selector: 'vr-mobile-app-show-more',
   imports: [
+    KeyboardKeysComponent,
     IonContent,
     IonCard,
     IonCardHeader,

@@ -46,6 +46,9 @@ import { SortLemmaConfigurationTranslationsPipe } from '../../components/lemma-d
 import { entryFromLemmaPage, WordHistoryEntry } from '../../../core/word-history/word-history-entry';
 import { WordHistoryService } from '../../../core/word-history/word-history.service';
 import { LemmaActionsComponent } from '../lemma-actions/lemma-actions';
+import { EveryDialectComponent } from '../every-dialect/every-dialect';
+import { WordLinksComponent } from '../../components/word-links/word-links';
+import { ExamplePhraseLinksComponent } from '../../components/word-links/example-phrase-links';
 import { isDirectionCode } from '../../../core/domain/direction-code';
 
 /** Which error view shows: the address names no lemma, or the lemma could not be loaded. */
@@ -67,6 +70,9 @@ type LinkList = readonly SearchResultWithTargetUrl[];
     RouterLink,
     ApplyTextStyleDirective,
     LemmaActionsComponent,
+    EveryDialectComponent,
+    WordLinksComponent,
+    ExamplePhraseLinksComponent,
     LemmaAlternativeResultsComponent,
     LemmaDegreeBlockComponent,
     VerbTemplateComponent,
