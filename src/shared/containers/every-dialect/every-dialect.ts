@@ -18,7 +18,7 @@ import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-wi
 import { Lemma } from '../../../core/lemma/lemma';
 import type { EveryDialectSectionComponent } from './every-dialect-section';
 
-/** Starts loading a little before the place reaches the screen, so the section is there when it does. */
+/** The code loads a little before the place reaches the screen, so the section is there when it does; its calls wait for the screen. */
 const LOAD_MARGIN = '200px';
 
 /**
