@@ -66,7 +66,10 @@ test.describe('in every dialect', () => {
         await expect(link).toHaveCount(0);
         await expect(row).toContainText('shown on this page');
       } else {
-        await expect(link).toHaveAttribute('href', `/vandrel/LI-NL/${variant.id}/${variant.spelling}?term=${hoes.term}`);
+        await expect(link).toHaveAttribute(
+          'href',
+          `/vandrel/LI-NL/${variant.id}/${variant.spelling}?term=${hoes.term}`,
+        );
       }
     }
 
