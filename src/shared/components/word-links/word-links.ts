@@ -20,15 +20,16 @@ function opensElsewhere(event: MouseEvent): boolean {
  */
 @Component({
   selector: 'vr-shared-word-links',
+  // Texts sit in containers of their own: a text node beside a block's white space would gain a blank.
   template: `@for (text of linked(); track $index) {
     @if (!$first) {
-      {{ separator() }}
+      <ng-container>{{ separator() }}</ng-container>
     }
     @for (part of text; track $index) {
       @if (part.href && part.term) {
         <a class="word-links__link" [href]="part.href" (click)="follow($event, part.term)">{{ part.text }}</a>
       } @else {
-        {{ part.text }}
+        <ng-container>{{ part.text }}</ng-container>
       }
     }
   }`,
