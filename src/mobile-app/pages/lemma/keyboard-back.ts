@@ -8,6 +8,10 @@ export function isBackKey(event: KeyboardEvent): boolean {
   if (event.key !== 'ArrowLeft' || !event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) {
     return false;
   }
+  if (document.querySelector('ion-modal, ion-alert') !== null) {
+    // A modal page or an alert covers this one: back is theirs to handle.
+    return false;
+  }
   const target = event.target;
   return !(
     target instanceof HTMLElement &&

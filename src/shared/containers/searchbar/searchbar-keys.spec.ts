@@ -21,6 +21,13 @@ describe('the "/" key', () => {
     expect(isFocusTermKey(slashOn(make()))).toBe(expected);
   });
 
+  it('under an open modal page is left to it', () => {
+    const modal = document.createElement('ion-modal');
+    document.body.append(modal);
+    expect(isFocusTermKey(slashOn(document.createElement('a')))).toBe(false);
+    modal.remove();
+  });
+
   it('with a modifier is left alone', () => {
     expect(isFocusTermKey(slashOn(document.createElement('a'), { ctrlKey: true }))).toBe(false);
   });

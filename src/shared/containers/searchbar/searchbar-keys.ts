@@ -12,6 +12,11 @@ function takesText(target: EventTarget | null): boolean {
   return false;
 }
 
+/** A modal page or an alert covers the pages: their keys are its own. */
+export function overlayIsOpen(): boolean {
+  return document.querySelector('ion-modal, ion-alert') !== null;
+}
+
 /** "/" typed outside a text field puts the cursor in the term field, as on the web's big search sites. */
 export function isFocusTermKey(event: KeyboardEvent): boolean {
   return (
@@ -21,6 +26,7 @@ export function isFocusTermKey(event: KeyboardEvent): boolean {
     !event.altKey &&
     !event.defaultPrevented &&
     !event.isComposing &&
-    !takesText(event.target)
+    !takesText(event.target) &&
+    !overlayIsOpen()
   );
 }
