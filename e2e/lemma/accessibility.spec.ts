@@ -53,11 +53,12 @@ test.describe('language of the texts', () => {
       await expectLemmaShown(page, lemma.word);
       await expect(lemmaHeading(page)).toHaveAttribute('lang', 'li');
       for (const meaning of meanings) {
-        expect(await langOf(lemmaArea(page).getByText(meaning, { exact: true }))).toBe(language.toLowerCase());
+        const heading = lemmaArea(page).locator('.lemma-detail__translation');
+        expect(await langOf(heading.getByText(meaning, { exact: true }).first())).toBe(language.toLowerCase());
       }
       // The interface's own texts are in the interface language.
-      await expect(lemmaArea(page).getByText('Diminutive:')).toBeVisible();
-      expect(await langOf(lemmaArea(page).getByText('Diminutive:'))).toBe('en');
+      await expect(lemmaArea(page).getByText('Diminutive:', { exact: true })).toBeVisible();
+      expect(await langOf(lemmaArea(page).getByText('Diminutive:', { exact: true }))).toBe('en');
     });
   }
 

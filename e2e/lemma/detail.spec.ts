@@ -105,10 +105,12 @@ test.describe('interface language on a lemma', () => {
       request,
     }) => {
       const { lemma } = await fetchLemma(request, sample.id);
-      const lemmaCalls = recordApiCalls(page, 'lemma');
+      // The calls for this lemma; the entry's other variants are asked for by their own section.
+      const allLemmaCalls = recordApiCalls(page, 'lemma');
+      const ownCalls = () => allLemmaCalls.filter((url) => url.pathname.endsWith(`/${sample.id}`));
       await openLemma(page, 'LI-NL', sample.id, sample.spelling);
       await expect(lemmaDetail(page).getByRole('heading', { level: 1 })).toHaveText(lemma.word);
-      const callsBefore = lemmaCalls.length;
+      const callsBefore = ownCalls().length;
 
       for (const language of ['en', 'nl', 'li', 'en'] as const) {
         await chooseLanguage(page, language);
@@ -120,7 +122,7 @@ test.describe('interface language on a lemma', () => {
         if (notes) await expect(lemmaArea(page).locator('vr-shared-part-of-speech-notes')).toHaveText(notes);
         else await expect(lemmaArea(page).locator('vr-shared-part-of-speech-notes')).toHaveCount(0);
       }
-      expect(lemmaCalls.length).toBe(callsBefore);
+      expect(ownCalls().length).toBe(callsBefore);
     });
   }
 });

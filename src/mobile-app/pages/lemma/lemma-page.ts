@@ -23,6 +23,7 @@ import { SearchbarComponent } from '../../../shared/containers/searchbar/searchb
 import { PageActivity } from '../../../shared/page/page-activity';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
 import { PageFocusService } from '../../page-focus/page-focus.service';
+import { KeyboardBack } from './keyboard-back';
 
 /** The search term the route's resolver answered with, or none. */
 function routeTerm(data: Data): string | undefined {
@@ -43,13 +44,15 @@ function routeTerm(data: Data): string | undefined {
   templateUrl: './lemma-page.html',
   styleUrl: './lemma-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PageActivity],
+  providers: [PageActivity, KeyboardBack],
+  host: { '(window:keydown)': 'handleWindowKeyDown($event)' },
 })
 export class LemmaPageComponent implements AfterViewInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly searchService = inject(SearchService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly activity = inject(PageActivity);
+  private readonly keyboardBack = inject(KeyboardBack);
   private readonly searchChanges = new Subject<SearchRequestData>();
   private readonly pageFocus = inject(PageFocusService);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
@@ -102,6 +105,12 @@ export class LemmaPageComponent implements AfterViewInit, ViewWillEnter, ViewDid
   ionViewWillLeave(): void {
     this.activity.leave();
     this.pageFocus.pageLeft();
+  }
+
+  handleWindowKeyDown(event: KeyboardEvent): void {
+    if (this.activity.isActive()) {
+      this.keyboardBack.handle(event, this.element, () => this.activity.isActive());
+    }
   }
 
   handleSearchbarChanges(change: SearchRequestData): void {

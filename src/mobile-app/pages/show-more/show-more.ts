@@ -16,12 +16,14 @@ import { LogoOrvaneComponent } from '../../../shared/components/logos/logo-orvan
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
 import { keepTabInside } from './keep-tab-inside';
 import { nameSheet } from './show-more-names';
+import { KeyboardKeysComponent } from './keyboard-keys';
 import { withBreakAfterFifthDigit } from './registration-number';
 
 /** The maker's contact details, about text, legal links and credits, over the maker's logo. */
 @Component({
   selector: 'vr-mobile-app-show-more',
   imports: [
+    KeyboardKeysComponent,
     IonContent,
     IonCard,
     IonCardHeader,

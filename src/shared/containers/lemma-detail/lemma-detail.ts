@@ -34,7 +34,6 @@ import { LabelComponent } from '../../components/tags/label';
 import { PartOfSpeechNotesComponent } from '../../components/tags/part-of-speech-notes';
 import { VerbTemplateComponent } from '../../components/verb-template/verb-template';
 import { LemmaDegreeBlockComponent } from '../../components/lemma-detail/lemma-degree-block';
-import { examplePhraseParts } from '../../components/lemma-detail/example-phrase';
 import {
   allDegreesAreEqual,
   allLabelsAreEqual,
@@ -46,6 +45,9 @@ import { SortLemmaConfigurationTranslationsPipe } from '../../components/lemma-d
 import { entryFromLemmaPage, WordHistoryEntry } from '../../../core/word-history/word-history-entry';
 import { WordHistoryService } from '../../../core/word-history/word-history.service';
 import { LemmaActionsComponent } from '../lemma-actions/lemma-actions';
+import { EveryDialectComponent } from '../every-dialect/every-dialect';
+import { WordLinksComponent } from '../../components/word-links/word-links';
+import { ExamplePhraseLinksComponent } from '../../components/word-links/example-phrase-links';
 import { isDirectionCode } from '../../../core/domain/direction-code';
 import { NetworkPlugin } from '../../../core/platform/network-plugin';
 import {
@@ -73,6 +75,9 @@ type LinkList = readonly SearchResultWithTargetUrl[];
     RouterLink,
     LemmaActionsComponent,
     LemmaLoadErrorComponent,
+    EveryDialectComponent,
+    WordLinksComponent,
+    ExamplePhraseLinksComponent,
     LemmaAlternativeResultsComponent,
     LemmaDegreeBlockComponent,
     VerbTemplateComponent,
@@ -170,7 +175,6 @@ export class LemmaDetailComponent {
   protected readonly degreeKinds = DEGREE_KINDS;
   protected readonly degreeBlock = degreeBlock;
   protected readonly langAttribute = langAttribute;
-  protected readonly phraseParts = examplePhraseParts;
   protected readonly firstSense = computed<LemmaConfiguration | undefined>(
     () => this.lemmaResult()?.lemmaConfigurations[0],
   );

@@ -1,6 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, Signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  input,
+  output,
+  Signal,
+  viewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { SearchRequest } from '../../../core/domain/search-request';
 import { HitListMove, SearchbarResultsComponent } from '../../components/results/searchbar-results';
+import { loadOfflineOwnWords } from './own-words-loader';
 import { SearchbarLinks } from './result-links';
 
 /** What the panel reads; signals, so that an answer re-renders the panel and leaves the searchbar alone. */
@@ -18,6 +30,7 @@ export interface SearchbarPanelModel {
 @Component({
   selector: 'vr-shared-searchbar-panel',
   template: `@let links = model().links();
+    <ng-container #ownWords />
     @if (model().shown() && links) {
       <vr-shared-searchbar-results
         [listId]="model().listId"
@@ -43,6 +56,16 @@ export class SearchbarPanelComponent {
   readonly chosen = output<void>();
 
   private readonly list = viewChild(SearchbarResultsComponent);
+  private readonly ownWordsSlot = viewChild('ownWords', { read: ViewContainerRef });
+
+  constructor() {
+    loadOfflineOwnWords({
+      slot: this.ownWordsSlot,
+      shown: computed(() => this.model().shown()),
+      opened: () => this.chosen.emit(),
+      injector: inject(Injector),
+    });
+  }
   /** The id of the active row's cell, for the field's `aria-activedescendant`. */
   readonly activeId = computed(() => this.list()?.activeId() ?? null);
   /** Whether rows are on screen, for the field's `aria-expanded`. */

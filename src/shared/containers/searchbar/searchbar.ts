@@ -42,6 +42,9 @@ import { routeDirectionCodes, searchbarQueryRequests } from './searchbar-route';
 import { searchbarStatus } from './searchbar-status';
 import { NO_SEARCHBAR_TEXTS, searchbarTexts } from './searchbar-texts';
 import { TermCombobox } from './term-combobox';
+import { AskedSearchService } from '../../../core/search/asked-search.service';
+import { followAskedSearches } from './asked-searches';
+import { isFocusTermKey } from './searchbar-keys';
 
 /** Numbers the hit lists of the searchbars alive at once (the page stack holds several). */
 let nextListNumber = 0;
@@ -79,6 +82,7 @@ export class SearchbarComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly page = injectPageActivity();
+  private readonly askedSearches = inject(AskedSearchService);
 
   /** Focus the term field once the view is built; also lets the result panel show at once. */
   readonly useAutofocus = input(false, { transform: booleanAttribute });
@@ -194,6 +198,17 @@ export class SearchbarComponent implements OnInit {
     this.storeChosenDirection();
     this.followHeldAnswer();
     this.applyQueryParams();
+    followAskedSearches({
+      asked: this.askedSearches.asked$,
+      form: this.searchForm,
+      directions: this.itemLists.directionRecords,
+      mayFollow: () => this.page.isActive(),
+      show: () => {
+        this.showResults.set(true);
+        this.focusTermField();
+      },
+      destroyRef: this.destroyRef,
+    });
   }
 
   handleFocus(): void {
@@ -204,6 +219,10 @@ export class SearchbarComponent implements OnInit {
   /** The retry button goes when the answer comes: the field takes its focus, so it is not lost to the page. */
   handleRetry(): void {
     this.searchStatus.retry();
+    this.focusTermField();
+  }
+
+  private focusTermField(): void {
     this.host.nativeElement.querySelector<HTMLInputElement>('.searchbar__term-input')?.focus();
   }
 
@@ -225,6 +244,9 @@ export class SearchbarComponent implements OnInit {
   handleWindowKeyDown(event: KeyboardEvent): void {
     if (event.key === 'Escape' && this.page.isActive()) {
       this.showResults.set(false);
+    } else if (isFocusTermKey(event) && this.page.isActive()) {
+      event.preventDefault();
+      this.focusTermField();
     }
   }
 
