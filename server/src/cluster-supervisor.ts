@@ -16,6 +16,9 @@ export function parseWorkerCount(text: string): number {
   return count;
 }
 
+/** Past this, a worker still running is killed and the stop counts as failed. */
+const STOP_DEADLINE_MS = 9_500;
+
 /** The message a worker gets when the primary is asked to stop. */
 const SHUTDOWN_MESSAGE = 'vandrel:shutdown';
 
@@ -53,8 +56,8 @@ interface SupervisorOptions {
  * - A worker that dies before every worker is ready ends the whole start (a bad lexicon or a port
  *   in use would only fail again); one that dies later is replaced, unless deaths come so fast that
  *   replacing them is a loop.
- * - SIGINT or SIGTERM asks each worker to stop cleanly and exits when all have (0, or 1 after a failed
- *   start); a second signal ends them at once.
+ * - SIGINT or SIGTERM asks each worker to stop cleanly and exits when all have: 0 when every worker
+ *   drained cleanly, 1 after a failed start or drain; a second signal ends them at once.
  */
 export function superviseWorkers(count: number, options: SupervisorOptions = {}): void {
   let ready = false;
@@ -76,6 +79,11 @@ export function superviseWorkers(count: number, options: SupervisorOptions = {})
     closing = true;
     exitCode = code;
     for (const worker of live.values()) if (worker.isConnected()) worker.send(SHUTDOWN_MESSAGE);
+    // Each worker ends its own drain by its deadline; this only catches one that hangs past it.
+    setTimeout(() => {
+      for (const worker of live.values()) worker.process.kill('SIGKILL');
+      process.exit(1);
+    }, STOP_DEADLINE_MS).unref();
     finishWhenEmpty();
   };
 
@@ -92,7 +100,11 @@ export function superviseWorkers(count: number, options: SupervisorOptions = {})
   cluster.on('exit', (worker: Worker, code: number | null, signal: string | null) => {
     live.delete(worker.id);
     listening.delete(worker.id);
-    if (closing) return finishWhenEmpty();
+    if (closing) {
+      // A worker that could not drain cleanly makes the whole stop unclean.
+      if (code !== 0) exitCode = 1;
+      return finishWhenEmpty();
+    }
     if (!ready) {
       log(50, 'a worker failed to start; stopping', { worker: worker.process.pid, code, signal });
       return stopAll(1);
