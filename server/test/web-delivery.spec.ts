@@ -127,19 +127,18 @@ describe('security headers', () => {
     expect(response.headers['permissions-policy']).toBe(PERMISSIONS_POLICY);
   });
 
-  it('grants the position, copying and sharing to the app itself and switches every other feature off', () => {
+  it('grants the position and copying to the app itself and switches every other feature off', () => {
     const rules = Object.fromEntries(PERMISSIONS_POLICY.split(', ').map((rule) => rule.split('=')));
     expect(rules).toMatchObject({
       geolocation: '(self)',
       'clipboard-write': '(self)',
-      'web-share': '(self)',
       camera: '()',
       microphone: '()',
       payment: '()',
       usb: '()',
     });
     const granted = Object.entries(rules).filter(([, allow]) => allow !== '()');
-    expect(granted.map(([feature]) => feature).sort()).toEqual(['clipboard-write', 'geolocation', 'web-share']);
+    expect(granted.map(([feature]) => feature).sort()).toEqual(['clipboard-write', 'geolocation']);
   });
 
   it('allows scripts and calls only from this server, no evaluated text, no framing, no plugins', () => {

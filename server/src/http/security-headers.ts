@@ -32,18 +32,17 @@ export function contentSecurityPolicy(origins: ContentSecurityOrigins = {}, forM
 }
 
 /**
- * Powerful features for the app's own pages: the position, which orders the dialects, and copying and sharing
- * a link, which the share button uses; every other feature the browser would grant a page is off, for the
- * app and for anything it might ever embed.
+ * Powerful features for the app's own pages: the position, which orders the dialects, and copying a link,
+ * which the share button falls back on; every other feature the browser would grant a page is off, for the
+ * app and for anything it might ever embed. Only names the browser knows are listed (an unknown one costs a
+ * console warning on every page): sharing is not one of them and stays with its default, this origin.
  */
 export const PERMISSIONS_POLICY = [
   'geolocation=(self)',
   'clipboard-write=(self)',
-  'web-share=(self)',
   ...[
     'accelerometer',
     'autoplay',
-    'bluetooth',
     'camera',
     'clipboard-read',
     'display-capture',
