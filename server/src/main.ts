@@ -2,7 +2,7 @@ import cluster from 'node:cluster';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildDrainableServer } from './build-server';
-import { drainServer } from './http/graceful-drain';
+import { drainServer, stopAccepting } from './http/graceful-drain';
 import { onSupervisorShutdown, superviseWorkers } from './cluster-supervisor';
 import { collectLoadGarbage } from './lexicon/collect-load-garbage';
 import { loadLexicon } from './lexicon/load-lexicon';
@@ -39,28 +39,39 @@ async function main(): Promise<void> {
   const idleGraceMs = Math.min(options.timeouts.keepAliveTimeoutMs, MAX_IDLE_GRACE_MS);
 
   let closing = false;
-  const shutdown = (signal: NodeJS.Signals) => {
-    if (closing) {
-      // In a cluster a terminal's Ctrl+C reaches the worker as well as the primary's request: one stop.
-      if (cluster.isWorker) return;
-      process.exit(1); // a second signal does not wait
-    }
-    closing = true;
-    app.log.info({ signal }, 'shutting down');
-    drainServer(app, drain, { idleGraceMs, deadlineMs: idleGraceMs + IN_FLIGHT_ALLOWANCE_MS }).then(
+  const drainOptions = { idleGraceMs, deadlineMs: idleGraceMs + IN_FLIGHT_ALLOWANCE_MS };
+  const drainAndExit = () =>
+    drainServer(app, drain, drainOptions).then(
       (clean) => process.exit(clean ? 0 : 1),
       (error: unknown) => {
         app.log.error({ err: error }, 'shutdown failed');
         process.exit(1);
       },
     );
-  };
-  process.on('SIGINT', shutdown);
-  process.on('SIGTERM', shutdown);
-  onSupervisorShutdown(() => {
-    if (!closing) shutdown('SIGTERM');
-  });
-  if (options.stopWithParent && !cluster.isWorker) stopWhenParentGone(() => shutdown('SIGTERM'));
+  if (cluster.isWorker) {
+    // The primary stops the workers in step (see `onSupervisorShutdown`); a signal that reaches a worker
+    // as well, such as a terminal's Ctrl+C, is the primary's to act on.
+    process.on('SIGINT', () => undefined);
+    process.on('SIGTERM', () => undefined);
+    onSupervisorShutdown({
+      stopAccepting: () => stopAccepting(app),
+      drain: () => {
+        if (closing) return;
+        closing = true;
+        void drainAndExit();
+      },
+    });
+  } else {
+    const shutdown = (signal: NodeJS.Signals) => {
+      if (closing) process.exit(1); // a second signal does not wait
+      closing = true;
+      app.log.info({ signal }, 'shutting down');
+      void drainAndExit();
+    };
+    process.on('SIGINT', shutdown);
+    process.on('SIGTERM', shutdown);
+    if (options.stopWithParent) stopWhenParentGone(() => shutdown('SIGTERM'));
+  }
 
   const address = await app.listen({ port: options.port, host: options.host });
   // One line, whatever the log setting: the start command waits for it and prints the address last.

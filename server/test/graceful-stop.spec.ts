@@ -51,13 +51,17 @@ interface Started {
   output: () => string;
 }
 
-/** The server directly, or the start command through npm in a process group of its own. */
+/** The server directly, or the start command through npm; either in a process group of its own. */
 async function startServer(how: 'node' | 'npm', extra: string[] = []): Promise<Started> {
   const port = await freePort();
   const env = { ...process.env, LOG: '', PORT: String(port), KEEP_ALIVE_TIMEOUT_MS: KEEP_ALIVE_MS };
   const child =
     how === 'node'
-      ? spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', String(port), ...extra], { env, cwd: ROOT })
+      ? spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', String(port), ...extra], {
+          env,
+          cwd: ROOT,
+          detached: true,
+        })
       : spawn('npm', ['start', '--', '--no-build', '--static', staticDir, ...extra], {
           env,
           cwd: ROOT,
@@ -123,6 +127,7 @@ describe('a stop under load', () => {
     ['the server', 'SIGTERM', 'process', 'node', []],
     ['the server', 'SIGINT', 'process', 'node', []],
     ['the server with two workers', 'SIGTERM', 'process', 'node', ['--workers', '2']],
+    ['the server with two workers', 'SIGINT', 'process group', 'node', ['--workers', '2']],
     ['npm start', 'SIGTERM', 'process', 'npm', []],
     ['npm start', 'SIGTERM', 'process group', 'npm', []],
     ['npm start', 'SIGINT', 'process group', 'npm', []],

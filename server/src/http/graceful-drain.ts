@@ -42,6 +42,17 @@ export function addDrainingClose(app: FastifyInstance): { begin(): void } & Drai
 }
 
 /**
+ * The first step of a stop: the server takes no new connection (the ones open stay open and are served as
+ * before). Alone, as in a cluster where every worker must stop accepting before any of them tells its
+ * clients to reconnect; `drainServer` does it first when it has not been done.
+ */
+export function stopAccepting(app: FastifyInstance): void {
+  const server = app.server;
+  // Node's HTTP `close()` also closes every idle socket at once; the plain socket server's only stops accepting.
+  if (server.listening) NetServer.prototype.close.call(server);
+}
+
+/**
  * Stops the server without losing a request: it stops accepting connections, answers every request that
  * still arrives on an open socket (with `Connection: close`), closes idle sockets only after the grace
  * period, then runs Fastify's own close. True when everything ended before the deadline.
@@ -54,12 +65,16 @@ export async function drainServer(
   drain: { begin(): void },
   options: DrainOptions,
 ): Promise<boolean> {
-  drain.begin();
   const server = app.server;
-  const allClosed = new Promise<void>((resolve) => server.once('close', () => resolve()));
-  // Node's HTTP `close()` also closes every idle socket at once; the plain socket server's only stops accepting.
-  if (server.listening) NetServer.prototype.close.call(server);
-  else server.emit('close');
+  const allClosed = new Promise<void>((resolve) => {
+    server.once('close', () => resolve());
+    // Without a connection left, a server that no longer listens has nothing more to close.
+    server.getConnections((error, count) => {
+      if (!error && count === 0 && !server.listening) resolve();
+    });
+  });
+  stopAccepting(app);
+  drain.begin();
 
   const graceTimer = setTimeout(() => server.closeIdleConnections(), options.idleGraceMs);
   let forced = false;
