@@ -65,11 +65,11 @@ function isPreflight(request: FastifyRequest): boolean {
   return request.headers.origin !== undefined && request.headers['access-control-request-method'] !== undefined;
 }
 
-/** The server and the switch its stop turns on (see `drainServer`). */
 export function buildServer(options: ServerOptions): FastifyInstance {
   return buildDrainableServer(options).app;
 }
 
+/** The server and the switch its stop turns on (see `drainServer`). */
 export function buildDrainableServer(options: ServerOptions): {
   app: FastifyInstance;
   drain: ReturnType<typeof addDrainingClose>;
