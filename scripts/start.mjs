@@ -1,5 +1,6 @@
 // @ts-check
 // Builds the app in the local configuration and serves it, together with the reference API, on one origin.
+// `--no-build` serves the app as it was last built.
 // Quiet on purpose: the build's table is shown only when the build fails, requests are logged only when
 // asked for (LOG=requests, or `npm start -- --log requests`), errors always, and the address comes last.
 import { spawn, spawnSync } from 'node:child_process';
@@ -12,31 +13,67 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
   process.exit(1);
 }
 const url = `http://127.0.0.1:${port}/`;
+const args = process.argv.slice(2);
+const skipBuild = args.includes('--no-build');
+const serverArgs = args.filter((arg) => arg !== '--no-build');
+// Read now: npm may be gone by the time the build is done.
+const parent = process.ppid;
 
-const started = Date.now();
-console.log('Building the app…');
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { encoding: 'utf8' });
-if (build.status !== 0) {
-  process.stdout.write(build.stdout ?? '');
-  process.stderr.write(build.stderr ?? '');
-  console.error('The build failed; nothing was started.');
-  process.exit(build.status ?? 1);
+if (!skipBuild) {
+  const started = Date.now();
+  console.log('Building the app…');
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { encoding: 'utf8' });
+  if (build.status !== 0) {
+    process.stdout.write(build.stdout ?? '');
+    process.stderr.write(build.stderr ?? '');
+    console.error('The build failed; nothing was started.');
+    process.exit(build.status ?? 1);
+  }
+  console.log(`Built in ${((Date.now() - started) / 1000).toFixed(0)} s. ${finishBuild(DIST)}`);
 }
-console.log(`Built in ${((Date.now() - started) / 1000).toFixed(0)} s. ${finishBuild(DIST)}`);
 
-// Node runs the server with tsx's loader itself (no npx in between), so a signal reaches it.
+// Node runs the server with tsx's loader itself (no npx in between). The server gets a process group of its
+// own, so a terminal's Ctrl+C reaches it once, from here, and not a second time from the terminal (a second
+// signal makes it stop without waiting). It also stops by itself when this script is gone.
 const server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--static', DIST, ...process.argv.slice(2)],
-  { stdio: 'inherit', env: { ...process.env, PORT: String(port) } },
+  [
+    '--import',
+    'tsx',
+    'server/src/main.ts',
+    '--port',
+    String(port),
+    '--static',
+    DIST,
+    '--stop-with-parent',
+    ...serverArgs,
+  ],
+  { stdio: 'inherit', env: { ...process.env, PORT: String(port) }, detached: true },
 );
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => server.kill(/** @type {NodeJS.Signals} */ (signal)));
+/** Ctrl+C reaches npm and this script together, and npm may pass it on as well: one press, one signal. */
+const REPEAT_WINDOW_MS = 2000;
+let lastForwarded = 0;
+/** @param {NodeJS.Signals} signal */
+function forward(signal) {
+  const now = Date.now();
+  if (now - lastForwarded < REPEAT_WINDOW_MS || server.exitCode !== null) return;
+  lastForwarded = now;
+  server.kill(signal);
 }
+for (const signal of /** @type {NodeJS.Signals[]} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
+  process.on(signal, () => forward(signal === 'SIGHUP' ? 'SIGTERM' : signal));
+}
+// A supervisor that stops npm alone may find that npm exits without passing the signal on.
+const parentCheck = setInterval(() => {
+  if (process.ppid !== parent) {
+    clearInterval(parentCheck);
+    forward('SIGTERM');
+  }
+}, 500);
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 
-const requestsLogged = process.env.LOG === 'requests' || process.argv.slice(2).join(' ').includes('--log requests');
+const requestsLogged = process.env.LOG === 'requests' || serverArgs.join(' ').includes('--log requests');
 
 // Announce the address once the server answers, so the printed URL works when it is read.
 const deadline = Date.now() + 60_000;

@@ -18,7 +18,7 @@ async function serve(): Promise<void> {
   const app = buildServer({ lexicon });
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGTERM', stop);
-  onSupervisorShutdown(stop);
+  onSupervisorShutdown({ stopAccepting: () => undefined, drain: stop });
   await app.listen({ port: Number(process.env['PORT'] ?? 0), host: '127.0.0.1' });
   if (cluster.isPrimary) announce((app.server.address() as AddressInfo).port);
 }

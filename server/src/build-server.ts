@@ -3,9 +3,11 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { resolve } from 'node:path';
 import { ApiError, errorBody, quoted } from './http/api-error';
 import { loggerOptions, type LogSetting } from './http/log-lines';
+import { addDrainingClose } from './http/graceful-drain';
 import { OneLineRequestLog } from './http/request-log';
 import { addSecurityHeaders, type ContentSecurityOrigins } from './http/security-headers';
 import { isAppAddress, isMalformedPath, registerStaticApp, sendAppPage } from './http/static-app';
+import { DEFAULT_TIMEOUTS, timeoutServerOptions, type ServerTimeouts } from './http/server-timeouts';
 import { describeViolation } from './http/validation-message';
 import type { Lexicon } from './lexicon/lexicon';
 import { registerFirstVariantRoute } from './routes/first-variant-route';
@@ -27,6 +29,8 @@ interface ServerOptions {
   log?: LogSetting;
   /** Other origins the app's content security policy admits. */
   csp?: ContentSecurityOrigins;
+  /** Defaults to `DEFAULT_TIMEOUTS`. */
+  timeouts?: ServerTimeouts;
 }
 
 /** Longer raw path parameters are refused before routing; far above the term limit, even percent-encoded. */
@@ -56,29 +60,26 @@ function handleError(error: FastifyError, request: FastifyRequest, reply: Fastif
   return sendError(reply, 500, 'The server could not answer this request');
 }
 
-/**
- * Once the server is closing, every answer still going out tells the client to close its connection,
- * so a keep-alive client opens a new one for its next request instead of losing it on a closed socket.
- */
-function addDrainingClose(app: FastifyInstance): void {
-  let draining = false;
-  app.addHook('preClose', async () => {
-    draining = true;
-  });
-  app.addHook('onSend', async (_request, reply, payload) => {
-    if (draining) reply.header('connection', 'close');
-    return payload;
-  });
-}
-
 /** A preflight names the origin and the method it asks for; anything else is a plain OPTIONS request. */
 function isPreflight(request: FastifyRequest): boolean {
   return request.headers.origin !== undefined && request.headers['access-control-request-method'] !== undefined;
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
+  return buildDrainableServer(options).app;
+}
+
+/** The server and the switch its stop turns on (see `drainServer`). */
+export function buildDrainableServer(options: ServerOptions): {
+  app: FastifyInstance;
+  drain: ReturnType<typeof addDrainingClose>;
+} {
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const app = Fastify({
+    ...timeoutServerOptions(options.timeouts ?? DEFAULT_TIMEOUTS),
+    // The drain closes sockets itself, after answering what is still on its way (see `drainServer`).
+    forceCloseConnections: false,
+    return503OnClosing: false,
     logger: options.logger ? loggerOptions(options.log ?? 'errors') : false,
     logController: new OneLineRequestLog(),
     routerOptions: { maxParamLength: MAX_PATH_PARAMETER_LENGTH },
@@ -111,7 +112,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   );
   app.setErrorHandler(handleError);
   addSecurityHeaders(app, options.csp ?? {});
-  addDrainingClose(app);
+  const drain = addDrainingClose(app);
 
   registerSearchRoute(app, options.lexicon);
   registerLemmaRoute(app, options.lexicon);
@@ -130,5 +131,5 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return sendError(reply, 404, `No such resource: ${request.method} ${quoted(path, 80)}`);
   });
 
-  return app;
+  return { app, drain };
 }

@@ -16,18 +16,39 @@ export function parseWorkerCount(text: string): number {
   return count;
 }
 
-/** The message a worker gets when the primary is asked to stop. */
-const SHUTDOWN_MESSAGE = 'vandrel:shutdown';
+/** Past this, a worker still running is killed and the stop counts as failed. */
+const STOP_DEADLINE_MS = 9_500;
 
 /**
- * In a worker, calls `shutdown` when the primary asks it to stop. A message rather than a forwarded
- * signal: a terminal's Ctrl-C already reaches every process of the group, and a second signal would
- * make the worker skip its clean stop.
+ * A stop in two steps, so that no worker tells a client to reconnect while the port still takes connections
+ * for a worker that has stopped taking them (the primary would drop such a connection when the port closes):
+ * every worker first stops accepting and says so; once all have, the primary tells them to drain.
  */
-export function onSupervisorShutdown(shutdown: () => void): void {
+const STOP_ACCEPTING_MESSAGE = 'vandrel:stop-accepting';
+const NOT_ACCEPTING_MESSAGE = 'vandrel:not-accepting';
+const DRAIN_MESSAGE = 'vandrel:drain';
+/** A worker that does not answer the first step in this time is told to drain anyway. */
+const STOP_ACCEPTING_WAIT_MS = 1_000;
+
+interface WorkerStop {
+  stopAccepting(): void;
+  drain(): void;
+}
+
+/**
+ * In a worker, follows the primary's two-step stop. Messages rather than forwarded signals: a terminal's
+ * Ctrl+C already reaches every process of the group, and the workers must stop in step, not each on its own.
+ */
+export function onSupervisorShutdown(stop: WorkerStop): void {
   if (!cluster.isWorker) return;
   process.on('message', (message) => {
-    if (message === SHUTDOWN_MESSAGE) shutdown();
+    if (message === STOP_ACCEPTING_MESSAGE) {
+      stop.stopAccepting();
+      // Sent after the worker's own notice to the primary that it no longer listens, on the same channel.
+      process.send?.(NOT_ACCEPTING_MESSAGE);
+    } else if (message === DRAIN_MESSAGE) {
+      stop.drain();
+    }
   });
 }
 
@@ -53,8 +74,8 @@ interface SupervisorOptions {
  * - A worker that dies before every worker is ready ends the whole start (a bad lexicon or a port
  *   in use would only fail again); one that dies later is replaced, unless deaths come so fast that
  *   replacing them is a loop.
- * - SIGINT or SIGTERM asks each worker to stop cleanly and exits when all have (0, or 1 after a failed
- *   start); a second signal ends them at once.
+ * - SIGINT or SIGTERM asks each worker to stop cleanly and exits when all have: 0 when every worker
+ *   drained cleanly, 1 after a failed start or drain; a second signal ends them at once.
  */
 export function superviseWorkers(count: number, options: SupervisorOptions = {}): void {
   let ready = false;
@@ -72,10 +93,32 @@ export function superviseWorkers(count: number, options: SupervisorOptions = {})
   const finishWhenEmpty = () => {
     if (live.size === 0) process.exit(exitCode);
   };
+  const notAccepting = new Set<number>();
+  let drainSent = false;
+  const sendDrain = () => {
+    if (drainSent) return;
+    drainSent = true;
+    for (const worker of live.values()) if (worker.isConnected()) worker.send(DRAIN_MESSAGE);
+  };
+  const drainWhenNoneAccepts = () => {
+    if ([...live.keys()].every((id) => notAccepting.has(id))) sendDrain();
+  };
+  cluster.on('message', (worker: Worker, message: unknown) => {
+    if (message !== NOT_ACCEPTING_MESSAGE) return;
+    notAccepting.add(worker.id);
+    drainWhenNoneAccepts();
+  });
+
   const stopAll = (code: number) => {
     closing = true;
     exitCode = code;
-    for (const worker of live.values()) if (worker.isConnected()) worker.send(SHUTDOWN_MESSAGE);
+    for (const worker of live.values()) if (worker.isConnected()) worker.send(STOP_ACCEPTING_MESSAGE);
+    setTimeout(sendDrain, STOP_ACCEPTING_WAIT_MS).unref();
+    // Each worker ends its own drain by its deadline; this only catches one that hangs past it.
+    setTimeout(() => {
+      for (const worker of live.values()) worker.process.kill('SIGKILL');
+      process.exit(1);
+    }, STOP_DEADLINE_MS).unref();
     finishWhenEmpty();
   };
 
@@ -92,7 +135,12 @@ export function superviseWorkers(count: number, options: SupervisorOptions = {})
   cluster.on('exit', (worker: Worker, code: number | null, signal: string | null) => {
     live.delete(worker.id);
     listening.delete(worker.id);
-    if (closing) return finishWhenEmpty();
+    if (closing) {
+      // A worker that could not drain cleanly makes the whole stop unclean.
+      if (code !== 0) exitCode = 1;
+      drainWhenNoneAccepts();
+      return finishWhenEmpty();
+    }
     if (!ready) {
       log(50, 'a worker failed to start; stopping', { worker: worker.process.pid, code, signal });
       return stopAll(1);

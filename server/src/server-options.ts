@@ -4,9 +4,11 @@ import { DEFAULT_CORS_ORIGINS } from './build-server';
 import { LOG_SETTINGS, type LogSetting } from './http/log-lines';
 import { checkOrigin, type ContentSecurityOrigins } from './http/security-headers';
 import { parseWorkerCount } from './cluster-supervisor';
+import { DEFAULT_TIMEOUTS, type ServerTimeouts } from './http/server-timeouts';
 
 const DEFAULT_PORT = 8787;
 const DEFAULT_HOST = '127.0.0.1';
+
 export const DEFAULT_DATA_DIR = fileURLToPath(new URL('../data', import.meta.url));
 
 interface StartOptions {
@@ -19,6 +21,9 @@ interface StartOptions {
   csp: ContentSecurityOrigins;
   /** Processes sharing the port; 1 is a single process without a cluster. */
   workers: number;
+  timeouts: ServerTimeouts;
+  /** Stop as on SIGTERM when the process that started this one is gone (the start command sets it). */
+  stopWithParent: boolean;
 }
 
 function parseLog(text: string): LogSetting {
@@ -31,6 +36,14 @@ function parsePort(text: string): number {
   const port = Number(text);
   if (!/^[0-9]+$/.test(text) || port > 65535) throw new Error(`Invalid port ${JSON.stringify(text)}: use 0 to 65535`);
   return port;
+}
+
+function parseMilliseconds(text: string, setting: string): number {
+  const value = Number(text);
+  if (!/^[0-9]+$/.test(text) || value < 1 || value > 3_600_000) {
+    throw new Error(`Invalid ${setting} ${JSON.stringify(text)}: use milliseconds from 1 to 3600000`);
+  }
+  return value;
 }
 
 function parseOrigins(text: string): string[] {
@@ -54,6 +67,10 @@ export function parseStartOptions(argv: readonly string[], env: NodeJS.ProcessEn
       'tag-manager-origin': { type: 'string' },
       'api-origin': { type: 'string' },
       workers: { type: 'string' },
+      'request-timeout': { type: 'string' },
+      'connection-timeout': { type: 'string' },
+      'keep-alive-timeout': { type: 'string' },
+      'stop-with-parent': { type: 'boolean' },
     },
     strict: true,
   });
@@ -63,6 +80,10 @@ export function parseStartOptions(argv: readonly string[], env: NodeJS.ProcessEn
   const tagManagerOrigin = values['tag-manager-origin'] ?? env['TAG_MANAGER_ORIGIN'];
   const apiOrigin = values['api-origin'] ?? env['API_ORIGIN'];
   const workers = values.workers ?? env['WORKERS'];
+  const timeout = (flag: string, variable: string, fallback: number): number => {
+    const text = (values as Record<string, string | undefined>)[flag] ?? env[variable];
+    return text === undefined || text === '' ? fallback : parseMilliseconds(text, variable);
+  };
   return {
     port: port === undefined ? DEFAULT_PORT : parsePort(port),
     host: values.host ?? env['HOST'] ?? DEFAULT_HOST,
@@ -75,5 +96,11 @@ export function parseStartOptions(argv: readonly string[], env: NodeJS.ProcessEn
       ...(apiOrigin ? { apiOrigin: checkOrigin(apiOrigin, 'API_ORIGIN') } : {}),
     },
     workers: workers === undefined ? 1 : parseWorkerCount(workers),
+    timeouts: {
+      requestTimeoutMs: timeout('request-timeout', 'REQUEST_TIMEOUT_MS', DEFAULT_TIMEOUTS.requestTimeoutMs),
+      connectionTimeoutMs: timeout('connection-timeout', 'CONNECTION_TIMEOUT_MS', DEFAULT_TIMEOUTS.connectionTimeoutMs),
+      keepAliveTimeoutMs: timeout('keep-alive-timeout', 'KEEP_ALIVE_TIMEOUT_MS', DEFAULT_TIMEOUTS.keepAliveTimeoutMs),
+    },
+    stopWithParent: values['stop-with-parent'] ?? false,
   };
 }

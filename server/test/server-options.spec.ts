@@ -17,6 +17,8 @@ describe('start options', () => {
         log: 'errors',
         csp: {},
         workers: 1,
+        timeouts: { requestTimeoutMs: 10_000, connectionTimeoutMs: 30_000, keepAliveTimeoutMs: 5_000 },
+        stopWithParent: false,
       },
     ],
     [
@@ -39,6 +41,14 @@ describe('start options', () => {
     ],
     [['--workers', '3'], { WORKERS: '5' }, { workers: 3 }],
     [[], { WORKERS: 'auto' }, { workers: availableParallelism() }],
+    [
+      ['--request-timeout', '2000', '--stop-with-parent'],
+      { REQUEST_TIMEOUT_MS: '9', CONNECTION_TIMEOUT_MS: '4000', KEEP_ALIVE_TIMEOUT_MS: '1500' },
+      {
+        timeouts: { requestTimeoutMs: 2000, connectionTimeoutMs: 4000, keepAliveTimeoutMs: 1500 },
+        stopWithParent: true,
+      },
+    ],
   ])('reads flags %j over environment %j', (argv, env, expected) => {
     expect(parseStartOptions(argv, env)).toMatchObject(expected);
   });
@@ -54,6 +64,8 @@ describe('start options', () => {
     [['--api-origin', 'javascript:alert(1)']],
     [['--workers', '0']],
     [['--workers', 'two']],
+    [['--request-timeout', '0']],
+    [['--connection-timeout', '10s']],
   ])('refuses %j', (argv) => {
     expect(() => parseStartOptions(argv, {})).toThrow();
   });

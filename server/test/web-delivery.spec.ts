@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { compressBuild } from '../../scripts/lib/compress-build.mjs';
 import { buildServer } from '../src/build-server';
-import { contentSecurityPolicy } from '../src/http/security-headers';
+import { contentSecurityPolicy, PERMISSIONS_POLICY } from '../src/http/security-headers';
 import { entry, fixtureLexicon } from './support';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -124,6 +124,21 @@ describe('security headers', () => {
     expect(response.headers['content-security-policy']).toBe(policy);
     expect(response.headers['x-content-type-options']).toBe('nosniff');
     expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(response.headers['permissions-policy']).toBe(PERMISSIONS_POLICY);
+  });
+
+  it('grants the position and copying to the app itself and switches every other feature off', () => {
+    const rules = Object.fromEntries(PERMISSIONS_POLICY.split(', ').map((rule) => rule.split('=')));
+    expect(rules).toMatchObject({
+      geolocation: '(self)',
+      'clipboard-write': '(self)',
+      camera: '()',
+      microphone: '()',
+      payment: '()',
+      usb: '()',
+    });
+    const granted = Object.entries(rules).filter(([, allow]) => allow !== '()');
+    expect(granted.map(([feature]) => feature).sort()).toEqual(['clipboard-write', 'geolocation']);
   });
 
   it('allows scripts and calls only from this server, no evaluated text, no framing, no plugins', () => {

@@ -31,6 +31,39 @@ export function contentSecurityPolicy(origins: ContentSecurityOrigins = {}, forM
   return directives.join('; ');
 }
 
+/**
+ * Powerful features for the app's own pages: the position, which orders the dialects, and copying a link,
+ * which the share button falls back on; every other feature the browser would grant a page is off, for the
+ * app and for anything it might ever embed. Only names the browser knows are listed (an unknown one costs a
+ * console warning on every page): sharing is not one of them and stays with its default, this origin.
+ */
+export const PERMISSIONS_POLICY = [
+  'geolocation=(self)',
+  'clipboard-write=(self)',
+  ...[
+    'accelerometer',
+    'autoplay',
+    'camera',
+    'clipboard-read',
+    'display-capture',
+    'encrypted-media',
+    'fullscreen',
+    'gyroscope',
+    'hid',
+    'idle-detection',
+    'magnetometer',
+    'microphone',
+    'midi',
+    'payment',
+    'picture-in-picture',
+    'publickey-credentials-get',
+    'screen-wake-lock',
+    'serial',
+    'usb',
+    'xr-spatial-tracking',
+  ].map((feature) => `${feature}=()`),
+].join(', ');
+
 /** Accepts an origin setting only as a bare origin, so a path or a typo never widens the policy silently. */
 export function checkOrigin(text: string, setting: string): string {
   let url: URL;
@@ -46,7 +79,7 @@ export function checkOrigin(text: string, setting: string): string {
 }
 
 /**
- * Every answer carries the policy and the two plain security headers; an answer that set no caching rule
+ * Every answer carries the content and permissions policies and the two plain security headers; an answer that set no caching rule
  * of its own (the API's, the error answers) is not stored by caches.
  */
 export function addSecurityHeaders(app: FastifyInstance, origins: ContentSecurityOrigins): void {
@@ -55,6 +88,7 @@ export function addSecurityHeaders(app: FastifyInstance, origins: ContentSecurit
     reply.header('content-security-policy', policy);
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    reply.header('permissions-policy', PERMISSIONS_POLICY);
     if (!reply.hasHeader('cache-control') && !reply.raw.hasHeader('cache-control')) {
       reply.header('cache-control', 'no-store');
     }

@@ -4,13 +4,8 @@ import { from, Observable } from 'rxjs';
 import { HttpClass } from './http-class';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from './http-class-config';
 import { HttpRequestOptions } from './http-request-options';
-import {
-  FlatHttpHeaders,
-  FlatHttpParams,
-  NativeHttpError,
-  NativeHttpPlugin,
-  NativeHttpResponse,
-} from './native-http-plugin';
+import { RequestTimedOut } from './request-timed-out';
+import { FlatHttpHeaders, FlatHttpParams, NativeHttpPlugin, NativeHttpResponse } from './native-http-plugin';
 
 type NativeCall = (params: FlatHttpParams | undefined, headers: FlatHttpHeaders) => Promise<NativeHttpResponse>;
 
@@ -91,8 +86,9 @@ export class NativeHttpAdapter extends HttpClass {
       const withHeaders: HttpRequestOptions = { ...options, headers: new HttpHeaders() };
       const prepared = this.appendJwtToken(this.transformHttpParams(withHeaders));
       const headers = this.transformHttpHeaders(prepared.headers ?? new HttpHeaders());
-      outcome = this.withinTimeout(call(prepared.params as FlatHttpParams | undefined, headers), url).then(
-        (response) => JSON.parse(response.data) as T,
+      outcome = this.withinTimeout(
+        call(prepared.params as FlatHttpParams | undefined, headers).then((response) => JSON.parse(response.data) as T),
+        url,
       );
     } catch (error) {
       outcome = Promise.reject(error);
@@ -103,10 +99,11 @@ export class NativeHttpAdapter extends HttpClass {
   }
 
   /** The native layer's own time-outs are long and differ per platform; this one is the app's. */
-  private withinTimeout(request: Promise<NativeHttpResponse>, url: string): Promise<NativeHttpResponse> {
+  private withinTimeout<T>(request: Promise<T>, url: string): Promise<T> {
     return new Promise((resolve, reject) => {
       const timer = setTimeout(
-        () => reject(new NativeHttpError(`Http failure, no answer within ${this.timeoutMs} ms for ${url}`, 0, url)),
+        () =>
+          reject(new RequestTimedOut(`Http failure, no answer within ${this.timeoutMs} ms for ${url}`, url, request)),
         this.timeoutMs,
       );
       request.then(

@@ -3,6 +3,12 @@ import { SearchResultItem } from '../domain/search-result';
 import { Lemma } from './lemma';
 import { LemmaRequest } from './lemma-request';
 
+/**
+ * Why a lemma came from the copy on the device: `offline` when the call got no answer at all (no
+ * connection, a time-out), `not-answering` when the dictionary answered with a server fault (5xx).
+ */
+export type SavedCopyReason = 'offline' | 'not-answering';
+
 /** The app's form of one answer of the lemma call. */
 export class LemmaResult {
   private constructor(
@@ -18,6 +24,8 @@ export class LemmaResult {
     readonly fromSavedCopy = false,
     /** After an error: the HTTP status of the failed call (404: no such lemma), 0 when no answer came. */
     readonly errorStatus?: number,
+    /** Set exactly when `fromSavedCopy` is. */
+    readonly savedCopyReason?: SavedCopyReason,
   ) {}
 
   static create(
@@ -33,15 +41,16 @@ export class LemmaResult {
   }
 
   /** The same answer, tied to the request it answers and to where it came from. */
-  answering(request: LemmaRequest, fromSavedCopy = false): LemmaResult {
+  answering(request: LemmaRequest, savedCopy?: SavedCopyReason): LemmaResult {
     return new LemmaResult(
       this.lemma,
       this.variants,
       this.hasError,
       this.searchRequest,
       request,
-      fromSavedCopy,
+      savedCopy !== undefined,
       this.errorStatus,
+      savedCopy,
     );
   }
 }

@@ -64,8 +64,10 @@ describe('LemmaService with copies on the device', () => {
   const copy: OfflineCopy = { answer: answer('hoes (copy)'), storedAt: 1 };
   // The status of the failed call stays on the error, so the page can tell "not in the dictionary" (404) apart.
   it.each([
-    ['no answer at all', new NativeHttpError('offline', 0, ADDRESS), copy, 'copy', undefined],
-    ['a server fault', new NativeHttpError('down', 503, ADDRESS), copy, 'copy', undefined],
+    ['no answer at all', new NativeHttpError('offline', 0, ADDRESS), copy, 'copy', 'offline'],
+    ['a server fault', new NativeHttpError('down', 503, ADDRESS), copy, 'copy', 'not-answering'],
+    ['an internal server error', new NativeHttpError('broken', 500, ADDRESS), copy, 'copy', 'not-answering'],
+    ['a bad gateway', new NativeHttpError('proxy', 502, ADDRESS), copy, 'copy', 'not-answering'],
     ['a lemma the server does not know', new NativeHttpError('gone', 404, ADDRESS), copy, 'error', 404],
     ['an error without a status', new Error('broken'), copy, 'error', undefined],
     ['no answer and no copy', new NativeHttpError('offline', 0, ADDRESS), undefined, 'error', 0],
@@ -77,20 +79,25 @@ describe('LemmaService with copies on the device', () => {
       'error',
       0,
     ],
-  ])('after %s shows the %s', async (_case, error, stored, shown, status) => {
+  ])('after %s shows the %s (%s)', async (_case, error, stored, shown, statusOrReason) => {
     const seen = await results(() => throwError(() => error), stored);
     expect(seen).toHaveLength(1);
     const [result] = seen;
     expect(result.request?.getUrl()).toBe(ADDRESS);
     if (shown === 'copy') {
-      expect([result.hasError, result.fromSavedCopy, result.lemma?.word]).toEqual([false, true, 'hoes (copy)']);
+      expect([result.hasError, result.fromSavedCopy, result.savedCopyReason, result.lemma?.word]).toEqual([
+        false,
+        true,
+        statusOrReason,
+        'hoes (copy)',
+      ]);
       expect(copies.read).toHaveBeenCalledWith(ADDRESS);
     } else {
       expect([result.hasError, result.fromSavedCopy, result.lemma, result.errorStatus]).toEqual([
         true,
         false,
         undefined,
-        status,
+        statusOrReason,
       ]);
     }
   });

@@ -84,7 +84,7 @@ export class LemmaService {
           return LemmaResult.createFromError(request, status);
         }
         try {
-          return lemmaResultFromAnswer(copy.answer).answering(request, true);
+          return lemmaResultFromAnswer(copy.answer).answering(request, status === 0 ? 'offline' : 'not-answering');
         } catch {
           return LemmaResult.createFromError(request, status);
         }

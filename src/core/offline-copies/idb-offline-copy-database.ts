@@ -1,4 +1,4 @@
-import { DBSchema, IDBPDatabase, openDB } from 'idb';
+import { DBSchema, deleteDB, IDBPDatabase, openDB } from 'idb';
 import { OfflineCopyDatabase, OfflineCopyMeta } from './offline-copy-database';
 
 const OFFLINE_COPY_DATABASE_NAME = 'vandrel_offline_copies';
@@ -51,20 +51,59 @@ class IdbOfflineCopyDatabase implements OfflineCopyDatabase {
   }
 }
 
-/** Rejects where IndexedDB is missing or refuses to open (some private modes). */
-export async function openIdbOfflineCopyDatabase(): Promise<OfflineCopyDatabase> {
-  if (typeof indexedDB === 'undefined') {
-    throw new Error('IndexedDB is not available.');
+/** The database as this version of the app made it: both stores, the meta records keyed by their address. */
+function hasExpectedShape(db: IDBPDatabase<CopySchema>): boolean {
+  if (db.version !== VERSION || !db.objectStoreNames.contains('answers') || !db.objectStoreNames.contains('meta')) {
+    return false;
   }
-  const db: IDBPDatabase<CopySchema> = await openDB<CopySchema>(OFFLINE_COPY_DATABASE_NAME, VERSION, {
+  // An empty read-only transaction ends by itself.
+  const tx = db.transaction(['answers', 'meta'], 'readonly');
+  return tx.objectStore('answers').keyPath === null && tx.objectStore('meta').keyPath === 'address';
+}
+
+function open(): Promise<IDBPDatabase<CopySchema>> {
+  const opened: Promise<IDBPDatabase<CopySchema>> = openDB<CopySchema>(OFFLINE_COPY_DATABASE_NAME, VERSION, {
     upgrade(database) {
       database.createObjectStore('answers');
       database.createObjectStore('meta', { keyPath: 'address' });
     },
-    // A newer version opened elsewhere: step aside; later calls fail and the copies turn off.
+    // A newer version opened elsewhere, or another tab repairing the database: step aside; later calls
+    // fail and the copies turn off here.
     blocking() {
-      db.close();
+      void opened.then((db) => db.close());
     },
   });
-  return new IdbOfflineCopyDatabase(db);
+  return opened;
+}
+
+/**
+ * Rejects where IndexedDB is missing or refuses to open (some private modes). A database that opens in a
+ * shape this app did not make (stores missing, a higher version, another key path: an older build, a
+ * hand edit, a crash during the first upgrade) is deleted and made anew: the copies are lost, the word
+ * lists are not, since they live elsewhere. When that fails too, the rejection turns the copies off.
+ */
+export async function openIdbOfflineCopyDatabase(): Promise<OfflineCopyDatabase> {
+  if (typeof indexedDB === 'undefined') {
+    throw new Error('IndexedDB is not available.');
+  }
+  let db: IDBPDatabase<CopySchema> | undefined;
+  try {
+    db = await open();
+    if (hasExpectedShape(db)) {
+      return new IdbOfflineCopyDatabase(db);
+    }
+  } catch (error) {
+    // A stored version above this one cannot be opened at all; anything else is no repair case.
+    if (!(error instanceof DOMException && error.name === 'VersionError')) {
+      throw error;
+    }
+  }
+  db?.close();
+  await deleteDB(OFFLINE_COPY_DATABASE_NAME);
+  const repaired = await open();
+  if (!hasExpectedShape(repaired)) {
+    repaired.close();
+    throw new Error('The copy database could not be made anew.');
+  }
+  return new IdbOfflineCopyDatabase(repaired);
 }

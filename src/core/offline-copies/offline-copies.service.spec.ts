@@ -151,6 +151,19 @@ describe('OfflineCopiesService', () => {
     expect(setup.service.enabled()).toBe(true);
   });
 
+  it('finds, and counts in its budget, the copies another tab wrote after this one opened', async () => {
+    const setup = setUp({ limits: { maxEntries: 2, maxBytes: 1_000_000, maxCopyBytes: 100_000 } });
+    await visit(setup, 1);
+    // Another tab of the app keeps the copy of a word it opened, in the same database.
+    setup.history.recordVisit(testEntry(2));
+    await setup.database.writeCopy({ address: at(2), bytes: 10, storedAt: 5000 }, JSON.stringify(ANSWER), []);
+
+    expect(setup.service.mayHaveCopy(at(2))).toBe(true);
+    expect((await setup.service.read(at(2)))?.answer).toEqual(ANSWER);
+    await visit(setup, 3);
+    expect(await setup.service.addresses()).toEqual([at(2), at(3)]);
+  });
+
   it('opens the database once, on first use, and only then', async () => {
     const setup = setUp();
 

@@ -126,6 +126,7 @@ export class OfflineCopiesService {
   /** The copy kept for a lemma call's address, or none. Never rejects. */
   read(address: string): Promise<OfflineCopy | undefined> {
     return this.run(undefined, async (database) => {
+      await this.refreshMetas(database);
       const meta = this.metas.get(address);
       if (!meta) {
         return undefined;
@@ -149,11 +150,8 @@ export class OfflineCopiesService {
    * so a lemma no list holds has none, and neither has anything once the copies are off.
    */
   mayHaveCopy(address: string): boolean {
-    const state = this.state();
-    if (state === 'off' || !this.referenced().has(address)) {
-      return false;
-    }
-    return state === 'unopened' || this.metas.has(address);
+    // Another tab may have written the copy since this one last looked, so a listed word always asks `read`.
+    return this.state() !== 'off' && this.referenced().has(address);
   }
 
   /** Keeps (or refreshes) the copy of one lemma answer, within the budget. Never rejects. */
@@ -169,6 +167,7 @@ export class OfflineCopiesService {
     }
     const answerText = text;
     return this.run(undefined, async (database) => {
+      await this.refreshMetas(database);
       const meta: OfflineCopyMeta = { address, bytes: utf8Bytes(answerText), storedAt: this.nextStamp() };
       const pinned = this.pinned();
       const plan = planCopyWrite([...this.metas.values()], meta, (candidate) => pinned.has(candidate), this.limits);
@@ -195,6 +194,7 @@ export class OfflineCopiesService {
 
   private forget(entries: readonly WordHistoryEntry[]): Promise<void> {
     return this.run(undefined, async (database) => {
+      await this.refreshMetas(database);
       const kept = this.referenced();
       const gone = [...new Set(entries.map(entryAddress))].filter(
         (address) => !kept.has(address) && this.metas.has(address),
@@ -204,6 +204,21 @@ export class OfflineCopiesService {
         gone.forEach((address) => this.metas.delete(address));
       }
     });
+  }
+
+  /**
+   * Takes the copies' records as the database holds them now: every tab of the app writes the same
+   * database, and the budget must count the copies the others wrote, and find them.
+   */
+  private async refreshMetas(database: OfflineCopyDatabase): Promise<void> {
+    const records = await database.readAllMeta();
+    this.metas.clear();
+    for (const record of records) {
+      if (isMeta(record)) {
+        this.metas.set(record.address, record);
+        this.lastStamp = Math.max(this.lastStamp, record.storedAt);
+      }
+    }
   }
 
   private referenced(): Set<string> {

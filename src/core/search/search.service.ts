@@ -12,6 +12,8 @@ import {
   Observable,
   of,
   shareReplay,
+  Subscription,
+  take,
   tap,
 } from 'rxjs';
 import { DialectDistance } from '../location/dialect-distance';
@@ -21,7 +23,7 @@ import { GeoLocationService } from '../location/geolocation.service';
 import { StorageService } from '../storage/storage.service';
 import { Dialect, isDialect } from '../domain/dialect';
 import { Result } from './result';
-import { SearchGateway } from './search-gateway';
+import { SearchGateway, SearchTimedOut } from './search-gateway';
 import { SearchRequest, SearchRequestData } from '../domain/search-request';
 import { SearchResult } from '../domain/search-result';
 import { failureStatusOf, SearchFailure } from './search-failure';
@@ -204,17 +206,30 @@ export class SearchService {
   /**
    * Sends the request that is latest when subscribed (and again, once, on failure), stores the
    * answer and yields it. Each subscriber sends its own call.
+   *
+   * A first call that times out is not given up: the retry goes out and the first call's answer is still
+   * taken if it comes before the retry's, so a slow dictionary costs at most one time-out plus the retry.
    */
   private fetchLatest(): Observable<Result<SearchResult>> {
+    let sent: SearchRequest | null = null;
     const attempt = defer(() => {
       const request = this.searchRequest.value;
       if (request === null) {
         throw new Error('No search request to send');
       }
+      sent = request;
       return this.gateway.search(request);
     });
     return attempt.pipe(
-      catchError(() => attempt),
+      take(1),
+      catchError((error: unknown) => {
+        const first = sent;
+        const retry = attempt.pipe(take(1));
+        // A late answer only stands for the request still being searched for.
+        return error instanceof SearchTimedOut && first !== null && this.searchRequest.value === first
+          ? firstAnswerOf(retry, error.lateAnswer)
+          : retry;
+      }),
       tap(() => this.failure.next(null)),
       catchError((error: unknown) => {
         console.error(error);
@@ -225,4 +240,23 @@ export class SearchService {
       tap((result) => this._searchResult.next(result)),
     );
   }
+}
+
+/**
+ * The first answer of either stream. The retry's failure ends it (the retry-once rule: nothing waits beyond
+ * the retry); a failure of the late answer only leaves the retry to answer.
+ */
+function firstAnswerOf<T>(retry: Observable<T>, late: Observable<T>): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    const answered = (value: T) => {
+      subscriber.next(value);
+      subscriber.complete();
+    };
+    const subscriptions = new Subscription();
+    subscriptions.add(late.pipe(take(1)).subscribe({ next: answered, error: () => undefined }));
+    if (!subscriber.closed) {
+      subscriptions.add(retry.pipe(take(1)).subscribe({ next: answered, error: (error) => subscriber.error(error) }));
+    }
+    return subscriptions;
+  });
 }

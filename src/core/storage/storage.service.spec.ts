@@ -304,4 +304,37 @@ describe('StorageService', () => {
       }
     });
   });
+
+  describe('with another tab writing the same store', () => {
+    it('reads the text as stored now and announces it when it changed', () => {
+      const service = createService();
+      service.ensurePersistentStorage('shared_list', '[]');
+      const seen = record(service, 'shared_list');
+      localStorage.setItem('shared_list', '["other tab"]');
+
+      expect(service.readFresh('shared_list')).toBe('["other tab"]');
+      expect(service.readFresh('shared_list')).toBe('["other tab"]');
+      expect(seen.values).toEqual(['[]', '["other tab"]']);
+    });
+
+    it('tells a refused write apart and leaves the value as it was', () => {
+      const service = createService();
+      service.ensurePersistentStorage('shared_list', '[]');
+      const seen = record(service, 'shared_list');
+      const refused = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        expect(service.trySetItem('shared_list', '["new"]')).toBe(false);
+        refused.mockRestore();
+        expect(service.trySetItem('shared_list', '["kept"]')).toBe(true);
+        expect(seen.values).toEqual(['[]', '["kept"]']);
+        expect(localStorage.getItem('shared_list')).toBe('["kept"]');
+      } finally {
+        refused.mockRestore();
+        logged.mockRestore();
+      }
+    });
+  });
 });

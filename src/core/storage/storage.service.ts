@@ -100,6 +100,35 @@ export class StorageService {
     entry.value.next(text);
   }
 
+  /**
+   * Like `setItem`, but a store that refuses the write (full, switched off) leaves the value as it was and
+   * says so: false, and nothing is announced.
+   */
+  trySetItem(key: string, text: string): boolean {
+    const entry = this.entryOf(key);
+    try {
+      this.stores[entry.type].setItem(key, text);
+    } catch (error) {
+      console.error(error);
+      return false;
+    }
+    entry.value.next(text);
+    return true;
+  }
+
+  /**
+   * The key's text as the store holds it now, as its owner reads it. Another tab of the app may have written
+   * it since this one last looked; a changed text is announced to the key's followers.
+   */
+  readFresh(key: string): string | null {
+    const entry = this.entryOf(key);
+    const text = this.readStored(this.stores[entry.type], key);
+    if (text !== entry.value.value && !this.removedKeys.has(key)) {
+      entry.value.next(text);
+    }
+    return text === null ? null : entry.read(text);
+  }
+
   removeItem(key: string): void {
     const entry = this.entryOf(key);
     this.stores[entry.type].removeItem(key);

@@ -82,15 +82,93 @@ describe('WordHistoryService', () => {
     expect(ids(reload().recent())).toEqual(['1']);
   });
 
-  it('goes on in memory when the store refuses to write (full, private mode)', () => {
+  it('says so when the store refuses a write (full, private mode), and shows the lists as stored', () => {
     const service = reload();
+    service.toggleSaved(testEntry(1));
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    expect(() => service.recordVisit(testEntry(1))).not.toThrow();
-    expect(service.toggleSaved(testEntry(1))).toBe('saved');
-    expect([ids(service.recent()), ids(service.saved())]).toEqual([['1'], ['1']]);
+    service.recordVisit(testEntry(2));
+    expect(service.recentNotStored()).toBe(true);
+    expect(service.toggleSaved(testEntry(2))).toBe('not-stored');
+    expect(service.toggleSaved(testEntry(1))).toBe('not-stored');
+    expect(service.removeSaved('1')).toBe(false);
+    expect([ids(service.recent()), ids(service.saved()), service.isSaved('2')]).toEqual([[], ['1'], false]);
+
+    vi.mocked(Storage.prototype.setItem).mockRestore();
+    service.recordVisit(testEntry(2));
+    expect(service.recentNotStored()).toBe(false);
+  });
+
+  describe('with another tab writing the same store', () => {
+    /** What another tab does: it writes the store, and this tab hears a storage event. */
+    function otherTabWrites(key: string, lemmaIds: number[]): void {
+      const text = JSON.stringify(
+        lemmaIds.map((id) => {
+          const { address: _address, ...stored } = testEntry(id);
+          return stored;
+        }),
+      );
+      localStorage.setItem(key, text);
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue: text }));
+    }
+
+    it.each([
+      [
+        'saved',
+        WORD_HISTORY_SAVED_KEY,
+        [1, 2],
+        (service: WordHistoryService) => service.toggleSaved(testEntry(3)),
+        ['1', '2', '3'],
+      ],
+      [
+        'saved',
+        WORD_HISTORY_SAVED_KEY,
+        [2],
+        (service: WordHistoryService) => service.toggleSaved(testEntry(3)),
+        ['2', '3'],
+      ],
+      [
+        'recent',
+        WORD_HISTORY_RECENT_KEY,
+        [2],
+        (service: WordHistoryService) => service.recordVisit(testEntry(3)),
+        ['3', '2'],
+      ],
+      [
+        'recent',
+        WORD_HISTORY_RECENT_KEY,
+        [],
+        (service: WordHistoryService) => service.recordVisit(testEntry(3)),
+        ['3'],
+      ],
+    ] as const)('a %s change here keeps what the other tab stored (%j)', (list, key, other, act, expected) => {
+      const service = reload();
+      if (list === 'saved') service.toggleSaved(testEntry(1));
+      else service.recordVisit(testEntry(1));
+      // The other tab stores its change without this tab hearing of it yet.
+      otherTabWrites(key, [...other]);
+      act(service);
+
+      expect(ids(list === 'saved' ? service.saved() : service.recent())).toEqual(expected);
+      expect(ids(reload()[list]())).toEqual(expected);
+    });
+
+    it("shows the other tab's change at once and announces what it took out", () => {
+      const service = reload();
+      service.toggleSaved(testEntry(1));
+      service.toggleSaved(testEntry(2));
+      const forgotten: string[][] = [];
+      service.forgotten$.subscribe((entries) => forgotten.push(ids(entries)));
+
+      otherTabWrites(WORD_HISTORY_SAVED_KEY, [2, 5]);
+
+      expect(ids(service.saved())).toEqual(['2', '5']);
+      expect(service.isSaved('1')).toBe(false);
+      expect(forgotten).toEqual([['1']]);
+    });
   });
 
   it('keeps out of a key that another owner put in the session store', () => {

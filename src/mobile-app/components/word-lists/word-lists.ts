@@ -35,9 +35,14 @@ export class WordListsComponent {
   protected readonly recentRows = computed(() => this.history.recent().map(wordListRow));
   /** The latest confirmation's key, for the live region. */
   protected readonly status = signal<string | null>(null);
+  /** Visits are not being stored: one quiet line says so, instead of a notice at every visit. */
+  protected readonly recentNotStored = this.history.recentNotStored;
 
   removeSaved(lemmaId: string, index: number): void {
-    this.history.removeSaved(lemmaId);
+    if (!this.history.removeSaved(lemmaId)) {
+      this.status.set('my-words.device.not_saved');
+      return;
+    }
     this.status.set(null);
     // The focus stays in the list: on the row that moved up, else the one before, else the lists' start.
     const buttons = () => this.element.querySelectorAll<HTMLElement>('.word-lists__remove');
@@ -51,7 +56,10 @@ export class WordListsComponent {
   }
 
   clearRecent(): void {
-    this.history.clearRecent();
+    if (!this.history.clearRecent()) {
+      this.status.set('my-words.device.not_saved');
+      return;
+    }
     this.status.set('my-words.recent.cleared');
     afterNextRender(() => this.start().focus(), { injector: this.injector });
   }

@@ -11,7 +11,14 @@ import { SHARE_PLATFORM } from '../../../core/share/share-platform';
 import { lemmaShareUrl } from '../../../core/share/lemma-share-url';
 import { ShareService } from '../../../core/share/share.service';
 import { WordHistoryEntry } from '../../../core/word-history/word-history-entry';
-import { WordHistoryService } from '../../../core/word-history/word-history.service';
+import { SaveOutcome, WordHistoryService } from '../../../core/word-history/word-history.service';
+
+const SAVE_CONFIRMATIONS: Readonly<Record<SaveOutcome, string>> = {
+  saved: 'my-words.saved.saved',
+  unsaved: 'my-words.saved.unsaved',
+  full: 'my-words.saved.full',
+  'not-stored': 'my-words.device.not_saved',
+};
 
 /** How long a confirmation stays on screen; the live region has announced it by then. */
 const CONFIRMATION_MS = 4000;
@@ -63,14 +70,8 @@ export class LemmaActionsComponent {
   }
 
   toggleSaved(): void {
-    const outcome = this.history.toggleSaved(this.entry());
-    this.confirm(
-      outcome === 'full'
-        ? 'my-words.saved.full'
-        : outcome === 'saved'
-          ? 'my-words.saved.saved'
-          : 'my-words.saved.unsaved',
-    );
+    // The star follows the stored list, so after a refused write it shows the word's real state again.
+    this.confirm(SAVE_CONFIRMATIONS[this.history.toggleSaved(this.entry())]);
   }
 
   async share(): Promise<void> {

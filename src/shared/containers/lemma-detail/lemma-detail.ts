@@ -8,7 +8,7 @@ import { AppTranslateService } from '../../../core/language/app-translate.servic
 import { Lemma } from '../../../core/lemma/lemma';
 import { LemmaConfiguration } from '../../../core/lemma/lemma-configuration';
 import { LemmaRequest } from '../../../core/lemma/lemma-request';
-import { LemmaResult } from '../../../core/lemma/lemma-result';
+import { LemmaResult, SavedCopyReason } from '../../../core/lemma/lemma-result';
 import { LemmaService } from '../../../core/lemma/lemma.service';
 import { FirstVariantForAByLanguageSearchResult } from '../../../core/lemma/first-variant-for-a-by-language-search-result';
 import {
@@ -124,6 +124,7 @@ export class LemmaDetailComponent {
   readonly newLemmaRequestInProgress = signal(false);
   /** The lemma shown came from the copy on the device: the page says so, quietly. */
   readonly fromSavedCopy = signal(false);
+  readonly savedCopyReason = signal<SavedCopyReason | undefined>(undefined);
   /** The shown lemma as a word of the lists, for the star and the share button; none without an id or word. */
   readonly entry = signal<WordHistoryEntry | null>(null);
   /** What the route asks for; only its own answer counts as a visit. */
@@ -292,6 +293,7 @@ export class LemmaDetailComponent {
     this.newLemmaRequestInProgress.set(false);
     this.lemmaResult.set(result.lemma);
     this.fromSavedCopy.set(result.fromSavedCopy);
+    this.savedCopyReason.set(result.savedCopyReason);
     this.followVisit(result);
   }
 

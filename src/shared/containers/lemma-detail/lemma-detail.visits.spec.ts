@@ -31,7 +31,7 @@ const lemma = (id: number, word: string): Lemma => ({
 const answerTo = (id: number, word: string, options: { target?: string; savedCopy?: boolean } = {}) =>
   LemmaResult.create(lemma(id, word), [], null).answering(
     LemmaRequest.create(String(id), 'LI-NL', options.target),
-    options.savedCopy,
+    options.savedCopy ? 'offline' : undefined,
   );
 
 describe('LemmaDetailComponent and the recent words', () => {
