@@ -57,7 +57,8 @@ export abstract class DropdownBase {
       }
       select.focus();
       if (claim === 'open') {
-        select.open();
+        // The control takes its items over in its own first pass; it opens once it holds them.
+        setTimeout(() => select.open());
       }
     });
   }

@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   booleanAttribute,
   ChangeDetectionStrategy,
   Component,
@@ -8,7 +7,6 @@ import {
   effect,
   ElementRef,
   inject,
-  Injector,
   input,
   OnInit,
   output,
@@ -184,7 +182,6 @@ export class SearchbarComponent implements OnInit {
   /** The field was used, so the status line, its live region and the result panel are needed now. */
   protected readonly started = computed(() => this.showResults() || this.claimed() !== undefined);
   private pointerOnStandIn = false;
-  private readonly injector = inject(Injector);
 
   /** The stand-ins show the same choice as the dropdowns will, so nothing changes when they swap. */
   protected readonly chosenDirectionName = toSignal(
@@ -223,15 +220,10 @@ export class SearchbarComponent implements OnInit {
 
   protected claim(row: StandInRow, claim: Exclude<DropdownClaim, undefined>): void {
     this.pointerOnStandIn = false;
-    if (this.claimed()) {
-      return;
-    }
-    this.claimed.set({ row, claim });
-    if (row === 'location') {
-      // The location block has no claim of its own to read: its button takes the focus once it is drawn.
-      afterNextRender(() => this.host.nativeElement.querySelector<HTMLButtonElement>('.location__button')?.focus(), {
-        injector: this.injector,
-      });
+    const earlier = this.claimed();
+    // A key on a stand-in that already took the focus still opens its list: only the first row claims.
+    if (!earlier || (earlier.row === row && claim === 'open')) {
+      this.claimed.set({ row, claim });
     }
   }
 
