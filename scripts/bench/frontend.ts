@@ -34,6 +34,7 @@ const TERM = argument('term', 'sj');
 const CPU_SLOWDOWN = 4;
 
 const VANDREL_FIELD = 'vr-shared-searchbar input.searchbar__term-input';
+const SHELL_FIELD = '.app-shell__field';
 const HIT_LINKS = 'vr-shared-searchbar-results a[href]';
 const LEMMA_HEADING = 'vr-shared-lemma-detail h1';
 
@@ -42,6 +43,15 @@ interface App {
   dist: string;
   origin: string;
   field: string;
+  /** The first field a user can type into: the host page's shell where there is one, else the app's own. */
+  typingField: string;
+}
+
+interface ColdStart {
+  /** A field is visible and takes typing (the shell's, where there is one). */
+  typing: number;
+  /** The app's own field is bound: typing sends a search. */
+  ready: number;
 }
 
 async function startServer(dist: string, port: number): Promise<ChildProcess> {
@@ -97,12 +107,13 @@ function fieldReady(page: Page, selector: string): Promise<number> {
   );
 }
 
-async function coldStart(browser: Browser, app: App): Promise<number> {
+async function coldStart(browser: Browser, app: App): Promise<ColdStart> {
   const { context, page } = await freshPage(browser);
   await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
-  const ready = await fieldReady(page, app.field);
+  const typing = await fieldReady(page, app.typingField);
+  const ready = app.typingField === app.field ? typing : await fieldReady(page, app.field);
   await context.close();
-  return ready;
+  return { typing, ready };
 }
 
 /**
@@ -261,12 +272,19 @@ async function main(): Promise<void> {
       ? 'dist/bench/bare-app/out'
       : buildBareApp('dist/bench/bare-app');
 
-  const vandrel: App = { name: 'Vandrel', dist: APP_DIST, origin: `http://127.0.0.1:${PORT}`, field: VANDREL_FIELD };
+  const vandrel: App = {
+    name: 'Vandrel',
+    dist: APP_DIST,
+    origin: `http://127.0.0.1:${PORT}`,
+    field: VANDREL_FIELD,
+    typingField: `${SHELL_FIELD}, ${VANDREL_FIELD}`,
+  };
   const bare: App = {
     name: 'bare framework app',
     dist: join(bareDist, 'browser'),
     origin: `http://127.0.0.1:${PORT + 1}`,
     field: BARE_FIELD,
+    typingField: BARE_FIELD,
   };
   const sizes = new Map([vandrel, bare].map((app) => [app, initialChunks(app.dist)]));
 
@@ -278,7 +296,7 @@ async function main(): Promise<void> {
     await coldStart(browser, vandrel);
     await coldStart(browser, bare);
 
-    const cold = new Map<App, number[]>([
+    const cold = new Map<App, ColdStart[]>([
       [vandrel, []],
       [bare, []],
     ]);
@@ -299,8 +317,10 @@ async function main(): Promise<void> {
 
     const vandrelSize = sizes.get(vandrel)!;
     const bareSize = sizes.get(bare)!;
-    const coldV = cold.get(vandrel)!;
-    const coldB = cold.get(bare)!;
+    const coldV = cold.get(vandrel)!.map((run) => run.ready);
+    const coldB = cold.get(bare)!.map((run) => run.ready);
+    const typingV = cold.get(vandrel)!.map((run) => run.typing);
+    const typingB = cold.get(bare)!.map((run) => run.typing);
     const cpu = cpus()[0]?.model ?? 'unknown CPU';
     console.log(`Machine: ${cpus().length} CPUs, ${cpu}; Node ${process.version}; Chromium ${browser.version()}`);
     console.log(
@@ -313,7 +333,10 @@ async function main(): Promise<void> {
       `| initial JS, gzip -9, every chunk loaded before the first interaction | ${bareSize.gzipKb.toFixed(1)} kB (${bareSize.files.length} files) | ${vandrelSize.gzipKb.toFixed(1)} kB (${vandrelSize.files.length} files) | ${(vandrelSize.gzipKb / bareSize.gzipKb).toFixed(2)} | ≤ 1.15 |`,
     );
     console.log(
-      `| cold start → search field visible and focusable, 4× CPU | ${summary(coldB)} | ${summary(coldV)} | ${(median(coldV) / median(coldB)).toFixed(2)} | ≤ 1.15 |`,
+      `| cold start → app ready (its own field bound and focusable), 4× CPU | ${summary(coldB)} | ${summary(coldV)} | ${(median(coldV) / median(coldB)).toFixed(2)} | ≤ 1.15 |`,
+    );
+    console.log(
+      `| cold start → a field visible and accepting typing (the host page's shell), 4× CPU | ${summary(typingB)} | ${summary(typingV)} | ${(median(typingV) / median(typingB)).toFixed(2)} | ≤ 1.0 |`,
     );
     console.log(
       `| API answer → ${hits} hits painted, 4× CPU (longest task) | — | ${summary(paint4x.map((p) => p.ms))} (${summary(paint4x.map((p) => p.longestTask))}) | — | ≤ 33 ms |`,

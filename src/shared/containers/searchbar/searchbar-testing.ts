@@ -204,6 +204,7 @@ export class StubSingleSelectDropdownComponent {
   readonly childFormControl = input<unknown>();
   readonly showDescription = input(false);
   readonly placeholderText = input<string>();
+  readonly claim = input<unknown>();
 }
 
 @Component({
@@ -218,6 +219,7 @@ export class StubMultiselectDropdownComponent {
   readonly placeholderText = input<string>();
   readonly selectAllText = input<string>();
   readonly unSelectAllText = input<string>();
+  readonly claim = input<unknown>();
 }
 
 @Component({
