@@ -20,6 +20,7 @@ import { HardwareBackButtonService } from '../core/platform/hardware-back-button
 import { SplashScreenPlugin } from '../core/platform/splash-screen-plugin';
 import { StatusBarPlugin } from '../core/platform/status-bar-plugin';
 import { LazyLoadNoticeComponent } from './lazy-load/lazy-load-notice';
+import { whenIdle } from '../start-up/when-idle';
 
 /** The app container: runs the start-up sequence and hosts the router outlet. */
 @Component({
@@ -67,7 +68,8 @@ export class MobileAppRootComponent implements AfterContentInit {
     this.statusBar.setLightStyle();
     this.statusBar.show();
     this.splashScreen.hide();
-    this.loadAnalytics();
+    // Last, as before, but no longer in the first frame's way: the tag manager's script waits for idle.
+    whenIdle(() => this.loadAnalytics());
   }
 
   /** Decided by the platform name alone; stored consent is not consulted. */
