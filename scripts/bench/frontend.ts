@@ -85,35 +85,39 @@ async function freshPage(browser: Browser, slowdown = CPU_SLOWDOWN): Promise<{ c
   return { context, page };
 }
 
-/** In-page time (ms since navigation start) at which the field is laid out, enabled and takes the focus. */
-function fieldReady(page: Page, selector: string): Promise<number> {
-  return page.evaluate(
-    (sel) =>
-      new Promise<number>((done) => {
-        const check = () => {
-          const field = document.querySelector<HTMLInputElement>(sel);
-          if (field && !field.disabled && field.getBoundingClientRect().height > 0) {
-            field.focus();
-            if (document.activeElement === field) {
-              done(performance.now());
-              return;
-            }
-          }
-          requestAnimationFrame(check);
-        };
-        check();
-      }),
-    selector,
-  );
-}
-
+/**
+ * In-page times of the first frames in which the typing field, then the app's own field, is laid out, enabled
+ * and takes the focus; one probe from the document's start watches both, so neither waits for the other.
+ */
 async function coldStart(browser: Browser, app: App): Promise<ColdStart> {
   const { context, page } = await freshPage(browser);
+  await context.addInitScript(
+    ([typingSelector, readySelector]) => {
+      const times: { typing?: number; ready?: number } = {};
+      (window as unknown as { benchStart: typeof times }).benchStart = times;
+      const takesFocus = (selector: string): boolean => {
+        const field = document.querySelector<HTMLInputElement>(selector);
+        if (!field || field.disabled || field.getBoundingClientRect().height === 0) return false;
+        if (document.activeElement !== field) field.focus();
+        return document.activeElement === field;
+      };
+      const check = () => {
+        if (times.typing === undefined && takesFocus(typingSelector)) times.typing = performance.now();
+        if (times.ready === undefined && takesFocus(readySelector)) times.ready = performance.now();
+        if (times.typing === undefined || times.ready === undefined) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    [app.typingField, app.field] as const,
+  );
   await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
-  const typing = await fieldReady(page, app.typingField);
-  const ready = app.typingField === app.field ? typing : await fieldReady(page, app.field);
+  const handle = await page.waitForFunction(() => {
+    const times = (window as unknown as { benchStart?: { typing?: number; ready?: number } }).benchStart;
+    return times?.typing !== undefined && times.ready !== undefined ? times : undefined;
+  });
+  const times = (await handle.jsonValue()) as ColdStart;
   await context.close();
-  return { typing, ready };
+  return times;
 }
 
 /**
