@@ -64,6 +64,8 @@ async function startServer(dist: string, port: number): Promise<ChildProcess> {
   const origin = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
+    // A server that could not listen (the port taken by another process) must not let that one be measured.
+    if (server.exitCode !== null) throw new Error(`The reference server for ${dist} exited (is port ${port} taken?).`);
     try {
       if ((await fetch(`${origin}/`)).ok) return server;
     } catch {
@@ -292,9 +294,11 @@ async function main(): Promise<void> {
   };
   const sizes = new Map([vandrel, bare].map((app) => [app, initialChunks(app.dist)]));
 
-  const servers = [await startServer(vandrel.dist, PORT), await startServer(bare.dist, PORT + 1)];
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const servers: ChildProcess[] = [];
+  let browser: Browser | undefined;
   try {
+    servers.push(await startServer(vandrel.dist, PORT), await startServer(bare.dist, PORT + 1));
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     const { hits, path } = await firstHitPath(vandrel.origin);
     // One unmeasured start of each warms the servers and the disk cache.
     await coldStart(browser, vandrel);
@@ -360,7 +364,7 @@ async function main(): Promise<void> {
       console.log(packageTable(APP_DIST, stats, vandrelSize.files));
     }
   } finally {
-    await browser.close();
+    await browser?.close();
     for (const server of servers) server.kill();
   }
 }
