@@ -22,8 +22,8 @@ async function holdScripts(page: Page, which: 'late' | 'main'): Promise<{ releas
   await page.route(/\/[\w-]+\.js$/, (route) => {
     const file = new URL(route.request().url()).pathname.slice(1);
     const hold = which === 'main' ? file.startsWith('main-') : !START_UP_FILES.has(file);
-    if (!hold || released) return route.fallback();
-    held.push(route);
+    if (!hold || released) void route.fallback();
+    else held.push(route);
   });
   return {
     release: () => {
