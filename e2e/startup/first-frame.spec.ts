@@ -96,9 +96,7 @@ test.describe('controls that come after the first frame', () => {
       await expect(page.locator('vr-shared-multiselect-dropdown ng-select')).toBeVisible();
       await expect(page.locator('vr-shared-searchbar-location')).toBeVisible();
       await page.waitForTimeout(500);
-      const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
-      // A stand-in of the wrong size moves every row below it by its difference: far above this.
-      expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
+      expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
     }
   });
 });
