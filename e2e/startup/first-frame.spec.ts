@@ -142,18 +142,38 @@ test.describe('the host page shell', () => {
   });
 });
 
+/** Style, layout and paint passes of the page in a trace of `ms` while nobody touches it. */
+async function passesWhileIdle(page: Page, ms: number): Promise<{ style: number; layout: number; paint: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const names: string[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => names.push(...value.map((event) => String(event['name']))));
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  await page.waitForTimeout(ms);
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  const count = (name: string) => names.filter((event) => event === name).length;
+  return { style: count('UpdateLayoutTree'), layout: count('Layout'), paint: count('Paint') };
+}
+
+const NO_PASSES = { style: 0, layout: 0, paint: 0 };
+
 test.describe('an idle app does no work', () => {
   for (const viewport of [
     { width: 390, height: 844 },
     { width: 1280, height: 800 },
   ]) {
-    test(`no animation runs on the idle home and lemma pages at ${viewport.width}x${viewport.height}`, async ({
+    test(`no animation runs and nothing is restyled on the idle home and lemma pages at ${viewport.width}x${viewport.height}`, async ({
       page,
     }) => {
       await page.setViewportSize(viewport);
       await openHome(page);
       await expect(page.locator('vr-shared-multiselect-dropdown ng-select')).toBeVisible();
       await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+      // Settled (the word lists and the late controls drawn), the page is not restyled at all.
+      await page.waitForTimeout(1000);
+      expect(await passesWhileIdle(page, 2000)).toEqual(NO_PASSES);
 
       // After a search the bar has been on and off again.
       await termField(page).fill(lexicon.everyDialect.term);
@@ -163,6 +183,8 @@ test.describe('an idle app does no work', () => {
       await openLemma(page, 'LI-NL', lexicon.noun.id, lexicon.noun.spelling);
       await expect(lemmaHeading(page)).toBeVisible();
       await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+      await page.waitForTimeout(1000);
+      expect(await passesWhileIdle(page, 2000)).toEqual(NO_PASSES);
     });
   }
 });
