@@ -34,6 +34,7 @@ const TERM = argument('term', 'sj');
 const CPU_SLOWDOWN = 4;
 
 const VANDREL_FIELD = 'vr-shared-searchbar input.searchbar__term-input';
+const SHELL_FIELD = '.app-shell__field';
 const HIT_LINKS = 'vr-shared-searchbar-results a[href]';
 const LEMMA_HEADING = 'vr-shared-lemma-detail h1';
 
@@ -42,6 +43,15 @@ interface App {
   dist: string;
   origin: string;
   field: string;
+  /** The first field a user can type into: the host page's shell where there is one, else the app's own. */
+  typingField: string;
+}
+
+interface ColdStart {
+  /** A field is visible and takes typing (the shell's, where there is one). */
+  typing: number;
+  /** The app's own field is bound: typing sends a search. */
+  ready: number;
 }
 
 async function startServer(dist: string, port: number): Promise<ChildProcess> {
@@ -54,6 +64,8 @@ async function startServer(dist: string, port: number): Promise<ChildProcess> {
   const origin = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
+    // A server that could not listen (the port taken by another process) must not let that one be measured.
+    if (server.exitCode !== null) throw new Error(`The reference server for ${dist} exited (is port ${port} taken?).`);
     try {
       if ((await fetch(`${origin}/`)).ok) return server;
     } catch {
@@ -75,34 +87,39 @@ async function freshPage(browser: Browser, slowdown = CPU_SLOWDOWN): Promise<{ c
   return { context, page };
 }
 
-/** In-page time (ms since navigation start) at which the field is laid out, enabled and takes the focus. */
-function fieldReady(page: Page, selector: string): Promise<number> {
-  return page.evaluate(
-    (sel) =>
-      new Promise<number>((done) => {
-        const check = () => {
-          const field = document.querySelector<HTMLInputElement>(sel);
-          if (field && !field.disabled && field.getBoundingClientRect().height > 0) {
-            field.focus();
-            if (document.activeElement === field) {
-              done(performance.now());
-              return;
-            }
-          }
-          requestAnimationFrame(check);
-        };
-        check();
-      }),
-    selector,
-  );
-}
-
-async function coldStart(browser: Browser, app: App): Promise<number> {
+/**
+ * In-page times of the first frames in which the typing field, then the app's own field, is laid out, enabled
+ * and takes the focus; one probe from the document's start watches both, so neither waits for the other.
+ */
+async function coldStart(browser: Browser, app: App): Promise<ColdStart> {
   const { context, page } = await freshPage(browser);
+  await context.addInitScript(
+    ([typingSelector, readySelector]) => {
+      const times: { typing?: number; ready?: number } = {};
+      (window as unknown as { benchStart: typeof times }).benchStart = times;
+      const takesFocus = (selector: string): boolean => {
+        const field = document.querySelector<HTMLInputElement>(selector);
+        if (!field || field.disabled || field.getBoundingClientRect().height === 0) return false;
+        if (document.activeElement !== field) field.focus();
+        return document.activeElement === field;
+      };
+      const check = () => {
+        if (times.typing === undefined && takesFocus(typingSelector)) times.typing = performance.now();
+        if (times.ready === undefined && takesFocus(readySelector)) times.ready = performance.now();
+        if (times.typing === undefined || times.ready === undefined) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    [app.typingField, app.field] as const,
+  );
   await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
-  const ready = await fieldReady(page, app.field);
+  const handle = await page.waitForFunction(() => {
+    const times = (window as unknown as { benchStart?: { typing?: number; ready?: number } }).benchStart;
+    return times?.typing !== undefined && times.ready !== undefined ? times : undefined;
+  });
+  const times = (await handle.jsonValue()) as ColdStart;
   await context.close();
-  return ready;
+  return times;
 }
 
 /**
@@ -261,24 +278,33 @@ async function main(): Promise<void> {
       ? 'dist/bench/bare-app/out'
       : buildBareApp('dist/bench/bare-app');
 
-  const vandrel: App = { name: 'Vandrel', dist: APP_DIST, origin: `http://127.0.0.1:${PORT}`, field: VANDREL_FIELD };
+  const vandrel: App = {
+    name: 'Vandrel',
+    dist: APP_DIST,
+    origin: `http://127.0.0.1:${PORT}`,
+    field: VANDREL_FIELD,
+    typingField: `${SHELL_FIELD}, ${VANDREL_FIELD}`,
+  };
   const bare: App = {
     name: 'bare framework app',
     dist: join(bareDist, 'browser'),
     origin: `http://127.0.0.1:${PORT + 1}`,
     field: BARE_FIELD,
+    typingField: BARE_FIELD,
   };
   const sizes = new Map([vandrel, bare].map((app) => [app, initialChunks(app.dist)]));
 
-  const servers = [await startServer(vandrel.dist, PORT), await startServer(bare.dist, PORT + 1)];
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const servers: ChildProcess[] = [];
+  let browser: Browser | undefined;
   try {
+    servers.push(await startServer(vandrel.dist, PORT), await startServer(bare.dist, PORT + 1));
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     const { hits, path } = await firstHitPath(vandrel.origin);
     // One unmeasured start of each warms the servers and the disk cache.
     await coldStart(browser, vandrel);
     await coldStart(browser, bare);
 
-    const cold = new Map<App, number[]>([
+    const cold = new Map<App, ColdStart[]>([
       [vandrel, []],
       [bare, []],
     ]);
@@ -299,8 +325,10 @@ async function main(): Promise<void> {
 
     const vandrelSize = sizes.get(vandrel)!;
     const bareSize = sizes.get(bare)!;
-    const coldV = cold.get(vandrel)!;
-    const coldB = cold.get(bare)!;
+    const coldV = cold.get(vandrel)!.map((run) => run.ready);
+    const coldB = cold.get(bare)!.map((run) => run.ready);
+    const typingV = cold.get(vandrel)!.map((run) => run.typing);
+    const typingB = cold.get(bare)!.map((run) => run.typing);
     const cpu = cpus()[0]?.model ?? 'unknown CPU';
     console.log(`Machine: ${cpus().length} CPUs, ${cpu}; Node ${process.version}; Chromium ${browser.version()}`);
     console.log(
@@ -313,7 +341,10 @@ async function main(): Promise<void> {
       `| initial JS, gzip -9, every chunk loaded before the first interaction | ${bareSize.gzipKb.toFixed(1)} kB (${bareSize.files.length} files) | ${vandrelSize.gzipKb.toFixed(1)} kB (${vandrelSize.files.length} files) | ${(vandrelSize.gzipKb / bareSize.gzipKb).toFixed(2)} | ≤ 1.15 |`,
     );
     console.log(
-      `| cold start → search field visible and focusable, 4× CPU | ${summary(coldB)} | ${summary(coldV)} | ${(median(coldV) / median(coldB)).toFixed(2)} | ≤ 1.15 |`,
+      `| cold start → app ready (its own field bound and focusable), 4× CPU | ${summary(coldB)} | ${summary(coldV)} | ${(median(coldV) / median(coldB)).toFixed(2)} | ≤ 1.15 |`,
+    );
+    console.log(
+      `| cold start → a field visible and accepting typing (the host page's shell), 4× CPU | ${summary(typingB)} | ${summary(typingV)} | ${(median(typingV) / median(typingB)).toFixed(2)} | ≤ 1.0 |`,
     );
     console.log(
       `| API answer → ${hits} hits painted, 4× CPU (longest task) | — | ${summary(paint4x.map((p) => p.ms))} (${summary(paint4x.map((p) => p.longestTask))}) | — | ≤ 33 ms |`,
@@ -333,7 +364,7 @@ async function main(): Promise<void> {
       console.log(packageTable(APP_DIST, stats, vandrelSize.files));
     }
   } finally {
-    await browser.close();
+    await browser?.close();
     for (const server of servers) server.kill();
   }
 }

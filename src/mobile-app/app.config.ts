@@ -21,6 +21,7 @@ import { routes } from './app.routes';
 import { recoverFromLazyLoadFailure } from './lazy-load/lazy-load-failure';
 import { provideMetaDescription } from './meta-description/provide-meta-description';
 import { provideAppServiceWorker } from './service-worker/provide-app-service-worker';
+import { provideAppShell } from '../start-up/app-shell';
 import { redirectUnknownAddressHome } from './unknown-address';
 
 /** Every binding the app takes for granted; each is one instance for the whole run. */
@@ -46,5 +47,6 @@ export const appConfig: ApplicationConfig = {
     provideMetaDescription(),
     provideAppServiceWorker(),
     provideOfflineCopies(),
+    provideAppShell(),
   ],
 };

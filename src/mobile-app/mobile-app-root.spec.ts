@@ -119,7 +119,8 @@ function setUp(platformName: 'ios' | 'android', stuckPlugins = false) {
 }
 
 const scripts = () => Array.from(document.querySelectorAll(`script#${GOOGLE_TAG_MANAGER_SCRIPT_ID}`));
-const readySteps = () => new Promise((resolve) => setTimeout(resolve));
+// The ready steps, then the idle moment the analytics start waits for (a plain task where there is no idle callback).
+const readySteps = () => new Promise((resolve) => setTimeout(() => setTimeout(resolve)));
 
 describe('MobileAppRootComponent start-up', () => {
   beforeEach(() => {

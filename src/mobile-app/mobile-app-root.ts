@@ -23,6 +23,7 @@ import { StatusBarPlugin } from '../core/platform/status-bar-plugin';
 import { StatusBarThemeService } from '../core/platform/status-bar-theme';
 import { LazyLoadNoticeComponent } from './lazy-load/lazy-load-notice';
 import { TabCycleService } from './page-focus/tab-cycle';
+import { whenIdle } from '../start-up/when-idle';
 
 /** The app container: runs the start-up sequence and hosts the router outlet. */
 @Component({
@@ -83,7 +84,8 @@ export class MobileAppRootComponent implements AfterContentInit {
     }
     this.statusBar.show();
     this.splashScreen.hide();
-    this.loadAnalytics();
+    // Last, as before, but no longer in the first frame's way: the tag manager's script waits for idle.
+    whenIdle(() => this.loadAnalytics());
   }
 
   /** Decided by the platform name alone; stored consent is not consulted. */

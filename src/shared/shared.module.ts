@@ -8,21 +8,18 @@ import {
   TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN,
   transformSearchResultItemToSearchResultWithTargetUrl,
 } from '../core/lemma/transform-search-result-item';
-import { MultiselectDropdownComponent } from './components/dropdowns/multiselect-dropdown';
-import { SingleSelectDropdownComponent } from './components/dropdowns/single-select-dropdown';
 
 interface SharedModuleOptions {
   /** The environment record; the gateways read `apiPath` from it. */
   config: EnvironmentConfig;
 }
 
-const DROPDOWNS = [MultiselectDropdownComponent, SingleSelectDropdownComponent];
-
-/** The shared widgets and services, set up once for the app with its configuration. */
-@NgModule({
-  imports: DROPDOWNS,
-  exports: DROPDOWNS,
-})
+/**
+ * The shared services, set up once for the app with its configuration. It holds no widgets: a component an
+ * eagerly imported module names stays in the first bundle even where a template defers it, so the widgets
+ * are standalone and each host imports what it uses.
+ */
+@NgModule({})
 export class SharedModule {
   constructor() {
     // Created with the module, before the root component, so `app_language` is stored before any screen.

@@ -15,6 +15,7 @@
       .toLowerCase();
     chosen = device === 'nl' ? 'li' : languages.indexOf(device) >= 0 ? device : 'en';
   }
+  shapeShell(chosen);
   var link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'fetch';
@@ -22,3 +23,25 @@
   link.href = 'assets/i18n/' + chosen + '.json';
   document.head.appendChild(link);
 })();
+
+// The host page's shell belongs to the home page on the web: a native app's splash covers its start, and
+// any other address draws its own first page. Elsewhere its field speaks the interface language.
+function shapeShell(language) {
+  var shell = document.querySelector('.app-shell');
+  if (!shell) return;
+  var capacitor = window.Capacitor;
+  var native = !!(capacitor && capacitor.isNativePlatform && capacitor.isNativePlatform());
+  if (native || window.location.pathname.replace(/\/+$/, '') !== '') {
+    shell.remove();
+    return;
+  }
+  var placeholders = {
+    en: 'Enter your search term...',
+    nl: 'Vul uw zoekopdracht in...',
+    li: 'Völ e woord in...',
+  };
+  var field = shell.querySelector('.app-shell__field');
+  field.placeholder = placeholders[language];
+  field.setAttribute('aria-label', placeholders[language]);
+  shell.setAttribute('lang', language);
+}

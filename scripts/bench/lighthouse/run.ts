@@ -13,8 +13,9 @@ import { join, resolve } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../../lib/chromium';
 import { buildBareApp } from './bare-app';
 
-const APP_PORT = 8912;
-const BARE_PORT = 8913;
+/** `VANDREL_BENCH_PORT` and the next one, as the frontend bench uses, so several runs on one machine can be kept apart. */
+const APP_PORT = Number(process.env['VANDREL_BENCH_PORT'] ?? 8912);
+const BARE_PORT = APP_PORT + 1;
 
 function argument(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);

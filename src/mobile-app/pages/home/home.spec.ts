@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output, provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { Result } from '../../../core/search/result';
@@ -48,8 +48,12 @@ async function setUp() {
     remove: { imports: [SearchbarComponent, ToolbarComponent] },
     add: { imports: [SearchbarStubComponent, ToolbarStubComponent] },
   });
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HomeComponent);
   await fixture.whenStable();
+  for (const block of await fixture.getDeferBlocks()) {
+    await block.render(DeferBlockState.Complete);
+  }
   return { fixture, search, streams };
 }
 

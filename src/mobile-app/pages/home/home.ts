@@ -22,6 +22,7 @@ import { ToolbarComponent } from '../../components/toolbar/toolbar';
 import { WordListsComponent } from '../../components/word-lists/word-lists';
 import { PageFocusService } from '../../page-focus/page-focus.service';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppShell } from '../../../start-up/app-shell';
 
 /** The start page: the dictionary's big logo above the searchbar, which hands its changes to the search. */
 @Component({
@@ -46,6 +47,7 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   private readonly searchChanges = new Subject<SearchRequestData>();
   private readonly pageFocus = inject(PageFocusService);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly shell = inject(AppShell);
 
   /** Whether the big logo is shown; the toolbar carries the small one while it is not. */
   readonly showLogo = signal(true);
@@ -123,6 +125,28 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   }
 
   ionViewDidEnter(): void {
+    this.takeOverShell();
     this.pageFocus.homeEntered(this.element);
+  }
+
+  /**
+   * Once this page is on screen it replaces the host page's shell, in the same task: what was typed there
+   * goes into the real field (which sends its search), with the caret where it was, and the focus if it had it.
+   */
+  private takeOverShell(): void {
+    const term = this.searchbar()?.searchForm.controls.term;
+    const field = this.element.querySelector<HTMLInputElement>('.searchbar__term-input');
+    const typing = this.shell.handOver();
+    if (!typing || !term || !field) {
+      return;
+    }
+    if (typing.text) {
+      term.setValue(typing.text);
+      term.markAsDirty();
+    }
+    if (typing.focused) {
+      field.focus({ preventScroll: true });
+      field.setSelectionRange(typing.selectionStart, typing.selectionEnd);
+    }
   }
 }

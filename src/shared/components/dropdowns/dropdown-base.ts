@@ -1,12 +1,25 @@
-import { booleanAttribute, computed, Directive, input, linkedSignal, Signal } from '@angular/core';
+import {
+  afterNextRender,
+  booleanAttribute,
+  computed,
+  Directive,
+  input,
+  linkedSignal,
+  Signal,
+  viewChild,
+} from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
+import { NgSelectComponent } from '@ng-select/ng-select';
 import { startWith, switchMap } from 'rxjs';
 import { DropdownItem } from './dropdown-item';
 import { DEFAULT_DROPDOWN_SETTINGS, DropdownSettings } from './dropdown-settings';
 
 /** The value of a dropdown's form control: the chosen items in the order they were chosen. */
 type DropdownControl = FormControl<DropdownItem[] | null>;
+
+/** What a widget created late does at once: take the focus its stand-in held, or also open its list. */
+export type DropdownClaim = 'focus' | 'open' | undefined;
 
 /** What both dropdown widgets share: their inputs and the settings record built from them. */
 @Directive()
@@ -29,6 +42,28 @@ export abstract class DropdownBase {
   readonly accessibleName = input('');
   /** Unset until a host binds it; the transform applies to bound values only. */
   readonly disabled = input<boolean | undefined, unknown>(undefined, { transform: booleanAttribute });
+  /**
+   * Read once, after the first render: a host that showed a light stand-in first hands on the tap or key
+   * the stand-in took, so it is not lost.
+   */
+  readonly claim = input<DropdownClaim>(undefined);
+
+  private readonly select = viewChild(NgSelectComponent);
+
+  constructor() {
+    afterNextRender(() => {
+      const claim = this.claim();
+      const select = this.select();
+      if (!claim || !select) {
+        return;
+      }
+      select.focus();
+      if (claim === 'open') {
+        // The control takes its items over in its own first pass; it opens once it holds them.
+        setTimeout(() => select.open());
+      }
+    });
+  }
 
   /** Whether the widget chooses one item; fixed per widget. */
   protected abstract readonly singleSelection: boolean;

@@ -22,9 +22,11 @@ export class SideScrollCueDirective {
   constructor() {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      this.measure();
-      // The width changes with the window, the text size and the lemma shown.
+      // The width changes with the window, the text size and the lemma shown. The observer's first report
+      // comes with the browser's own layout of the frame, so the entry is drawn without a forced layout for
+      // the cues; only without an observer is the table measured here.
       if (typeof ResizeObserver === 'undefined') {
+        this.measure();
         return;
       }
       const observer = new ResizeObserver(() => this.measure());

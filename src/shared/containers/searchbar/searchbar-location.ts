@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { navigate, navigateOutline, warningOutline } from 'ionicons/icons';
 import { DialectDistance } from '../../../core/location/dialect-distance';
@@ -68,8 +78,20 @@ export class SearchbarLocationComponent {
   /** The nearest dialect's name in the interface language, for the announcement. */
   readonly nearestName = input('');
 
+  /** Read once, after the first render: the light stand-in shown before had the focus, so the toggle takes it. */
+  readonly claimFocus = input(false);
+
   /** The user pressed the button. */
   readonly toggled = output<void>();
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef);
+    afterNextRender(() => {
+      if (this.claimFocus()) {
+        host.nativeElement.querySelector<HTMLButtonElement>('.location__button')?.focus();
+      }
+    });
+  }
 
   protected readonly Status = GeoLocationStatus;
   protected readonly status = computed(() => this.geolocation().status);

@@ -205,6 +205,7 @@ export class StubSingleSelectDropdownComponent {
   readonly showDescription = input(false);
   readonly placeholderText = input<string>();
   readonly accessibleName = input<string>();
+  readonly claim = input<unknown>();
 }
 
 @Component({
@@ -220,6 +221,7 @@ export class StubMultiselectDropdownComponent {
   readonly accessibleName = input<string>();
   readonly selectAllText = input<string>();
   readonly unSelectAllText = input<string>();
+  readonly claim = input<unknown>();
 }
 
 @Component({

@@ -8,7 +8,7 @@ import {
   provideZonelessChangeDetection,
   signal,
 } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Params } from '@angular/router';
@@ -72,7 +72,7 @@ describe('vr-shared-searchbar', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
 
-  function setUp(route = new FakeActivatedRoute(), prepare: () => void = () => undefined): void {
+  async function setUp(route = new FakeActivatedRoute(), prepare: () => void = () => undefined): Promise<void> {
     search = new FakeSearchService();
     network = new FakeNetworkPlugin();
     alerts = new FakeAlertController();
@@ -105,9 +105,14 @@ describe('vr-shared-searchbar', () => {
     TestBed.overrideComponent(SearchbarLocationComponent, {
       set: { imports: [StubDialectComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.detectChanges();
+    // The controls after the first frame are drawn at once: these tests are about what they do.
+    for (const block of await fixture.getDeferBlocks()) {
+      await block.render(DeferBlockState.Complete);
+    }
   }
 
   const searchbar = (): SearchbarComponent =>
@@ -147,8 +152,8 @@ describe('vr-shared-searchbar', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('search changes', () => {
-    it('sends one change per burst of typing, with the last term', () => {
-      setUp();
+    it('sends one change per burst of typing, with the last term', async () => {
+      await setUp();
       type('h');
       vi.advanceTimersByTime(100);
       type('hu');
@@ -159,8 +164,8 @@ describe('vr-shared-searchbar', () => {
       expect(host.changes).toEqual([{ term: 'hui', dialects: '', languageDirection: 'LI-NL', deep: false }]);
     });
 
-    it('sends nothing while no direction is chosen', () => {
-      setUp();
+    it('sends nothing while no direction is chosen', async () => {
+      await setUp();
       form().languageDirection.setValue([]);
       type('huis');
       quiet();
@@ -187,8 +192,8 @@ describe('vr-shared-searchbar', () => {
         chosen: [],
         dialects: 'SITTARD,VALKENBURG,MAASTRICHT,ROERMOND,VENLO',
       },
-    ])('$name', ({ fix, chosen, dialects }) => {
-      setUp(new FakeActivatedRoute(), () => search.storedDialects.next([Dialect.ROERMOND]));
+    ])('$name', async ({ fix, chosen, dialects }) => {
+      await setUp(new FakeActivatedRoute(), () => search.storedDialects.next([Dialect.ROERMOND]));
       if (fix) {
         search.fixAt(...fix);
       }
@@ -198,8 +203,8 @@ describe('vr-shared-searchbar', () => {
       expect(host.changes.at(-1)?.dialects).toBe(dialects);
     });
 
-    it('sends the unchanged form again, nearest first, when a fix arrives', () => {
-      setUp(new FakeActivatedRoute(), () => search.storedDialects.next([Dialect.SITTARD, Dialect.VENLO]));
+    it('sends the unchanged form again, nearest first, when a fix arrives', async () => {
+      await setUp(new FakeActivatedRoute(), () => search.storedDialects.next([Dialect.SITTARD, Dialect.VENLO]));
       type('huis');
       quiet();
       expect(host.changes).toEqual([
@@ -215,8 +220,8 @@ describe('vr-shared-searchbar', () => {
       });
     });
 
-    it('chooses every dialect on the first fix also after a search stored the empty choice', () => {
-      setUp();
+    it('chooses every dialect on the first fix also after a search stored the empty choice', async () => {
+      await setUp();
       // The page hands each change to the search service, which stores its dialects at once.
       searchbar().searchbarChanges.subscribe((change) =>
         search.storedDialects.next(change.dialects ? (String(change.dialects).split(',') as Dialect[]) : []),
@@ -228,8 +233,8 @@ describe('vr-shared-searchbar', () => {
       expect(dialectIds()).toEqual(['VENLO', 'ROERMOND', 'SITTARD', 'VALKENBURG', 'MAASTRICHT']);
     });
 
-    it('chooses every dialect, nearest first, on the first fix when none were stored', () => {
-      setUp();
+    it('chooses every dialect, nearest first, on the first fix when none were stored', async () => {
+      await setUp();
       search.fixAt(51.9, 6.2);
       fixture.detectChanges();
       expect(dialectIds()).toEqual(['VENLO', 'ROERMOND', 'SITTARD', 'VALKENBURG', 'MAASTRICHT']);
@@ -243,8 +248,8 @@ describe('vr-shared-searchbar', () => {
     it.each([
       { name: 'dialects are stored', stored: [Dialect.SITTARD], fixBefore: false, chosen: ['SITTARD'] },
       { name: 'the searchbar was built on a held fix', stored: [], fixBefore: true, chosen: [] },
-    ])('leaves the choice alone on a fix when $name', ({ stored, fixBefore, chosen }) => {
-      setUp(new FakeActivatedRoute(), () => {
+    ])('leaves the choice alone on a fix when $name', async ({ stored, fixBefore, chosen }) => {
+      await setUp(new FakeActivatedRoute(), () => {
         search.storedDialects.next(stored);
         if (fixBefore) {
           search.fixAt(51.9, 6.2);
@@ -261,13 +266,13 @@ describe('vr-shared-searchbar', () => {
       { stored: 'EN-LI', shown: 'EN-LI' },
       { stored: 'XX-YY', shown: 'LI-NL' },
       { stored: null, shown: 'LI-NL' },
-    ])('starts with direction $shown when $stored is stored', ({ stored, shown }) => {
-      setUp(new FakeActivatedRoute(), () => search.storedDirection.next(stored));
+    ])('starts with direction $shown when $stored is stored', async ({ stored, shown }) => {
+      await setUp(new FakeActivatedRoute(), () => search.storedDirection.next(stored));
       expect(directionIds()).toEqual([shown]);
     });
 
-    it('restores the stored dialects in stored order, skipping unknown values, and searches with them', () => {
-      setUp(new FakeActivatedRoute(), () =>
+    it('restores the stored dialects in stored order, skipping unknown values, and searches with them', async () => {
+      await setUp(new FakeActivatedRoute(), () =>
         search.storedDialects.next([Dialect.VENLO, 'BOGUS' as Dialect, Dialect.SITTARD]),
       );
       expect(dialectIds()).toEqual(['VENLO', 'SITTARD']);
@@ -275,8 +280,8 @@ describe('vr-shared-searchbar', () => {
       expect(host.changes).toEqual([{ term: '', dialects: 'SITTARD,VENLO', languageDirection: 'LI-NL', deep: false }]);
     });
 
-    it('takes the term of the held answer into an untouched, empty field and searches it', () => {
-      setUp(new FakeActivatedRoute(), () => {
+    it('takes the term of the held answer into an untouched, empty field and searches it', async () => {
+      await setUp(new FakeActivatedRoute(), () => {
         const request = new SearchRequest('huis', '', 'LI-NL', '', false);
         search.result.next(Result.success(new SearchResult([], request, [])));
       });
@@ -286,8 +291,8 @@ describe('vr-shared-searchbar', () => {
       expect(host.changes).toEqual([{ term: 'huis', dialects: '', languageDirection: 'LI-NL', deep: false }]);
     });
 
-    it.each(['hond', ''])('keeps the typed term %j when an answer for another term arrives', (typed) => {
-      setUp();
+    it.each(['hond', ''])('keeps the typed term %j when an answer for another term arrives', async (typed) => {
+      await setUp();
       type('hond');
       type(typed);
       answer('huis', 'LI-NL', []);
@@ -298,8 +303,8 @@ describe('vr-shared-searchbar', () => {
       { query: { direction: 'NL-LI', term: 'huis' }, direction: 'NL-LI', term: 'huis', changes: 1 },
       { query: { direction: 'nl-li', term: 'huis' }, direction: 'LI-NL', term: '', changes: 0 },
       { query: { direction: 'NL-LI' }, direction: 'LI-NL', term: '', changes: 0 },
-    ])('applies the query parameters $query', ({ query, direction, term, changes }) => {
-      setUp(FakeActivatedRoute.with({}, query));
+    ])('applies the query parameters $query', async ({ query, direction, term, changes }) => {
+      await setUp(FakeActivatedRoute.with({}, query));
       expect(directionIds()).toEqual([direction]);
       expect(termInput().value).toBe(term);
       quiet();
@@ -307,14 +312,16 @@ describe('vr-shared-searchbar', () => {
       expect(host.changes.every((change) => change.languageDirection === direction && change.term === term)).toBe(true);
     });
 
-    it('stores the route direction in upper case without changing the shown direction', () => {
-      setUp(FakeActivatedRoute.with({ languageDialectDirection: 'en-li' }));
+    it('stores the route direction in upper case without changing the shown direction', async () => {
+      await setUp(FakeActivatedRoute.with({ languageDialectDirection: 'en-li' }));
       expect(search.storedCodes).toEqual(['EN-LI']);
       expect(directionIds()).toEqual(['LI-NL']);
     });
 
-    it('never stores a route direction that names no direction, so hit links keep a valid one', () => {
-      setUp(FakeActivatedRoute.with({ languageDialectDirection: 'xx-yy' }), () => search.storedDirection.next('NL-LI'));
+    it('never stores a route direction that names no direction, so hit links keep a valid one', async () => {
+      await setUp(FakeActivatedRoute.with({ languageDialectDirection: 'xx-yy' }), () =>
+        search.storedDirection.next('NL-LI'),
+      );
       expect(search.storedCodes).toEqual([]);
       answer('huis', 'NL-LI', [hit(12, 'hoes', 'huis')]);
       searchbar().showResults.set(true);
@@ -322,8 +329,8 @@ describe('vr-shared-searchbar', () => {
       expect(resultsPanel()?.results()[0].routerLink).toEqual(['/vandrel', 'NL-LI', '12', 'hoes']);
     });
 
-    it('stores each chosen direction', () => {
-      setUp();
+    it('stores each chosen direction', async () => {
+      await setUp();
       form().languageDirection.setValue([searchbar().directionItems()[3]]);
       expect(search.storedCodes).toEqual(['EN-LI']);
     });
@@ -401,8 +408,8 @@ describe('vr-shared-searchbar', () => {
         focus: [],
         cleared: [],
       },
-    ])('when $name', ({ shownBefore, act, shown, focus: focusEvents, cleared }) => {
-      setUp();
+    ])('when $name', async ({ shownBefore, act, shown, focus: focusEvents, cleared }) => {
+      await setUp();
       answer('huis', 'LI-NL', [hit(1, 'hoes')]);
       searchbar().showResults.set(shownBefore);
       fixture.detectChanges();
@@ -414,8 +421,8 @@ describe('vr-shared-searchbar', () => {
       expect(host.clearedEvents).toEqual(cleared);
     });
 
-    it('clears the field and the held answer with the clear button, then searches the empty term', () => {
-      setUp();
+    it('clears the field and the held answer with the clear button, then searches the empty term', async () => {
+      await setUp();
       type('huis');
       focus();
       fixture.detectChanges();
@@ -437,8 +444,8 @@ describe('vr-shared-searchbar', () => {
         route: FakeActivatedRoute.with({}, { external: 'true' }),
         autofocus: false,
       },
-    ])('shows the panel at once through $name', ({ route, autofocus }) => {
-      setUp(route, () => undefined);
+    ])('shows the panel at once through $name', async ({ route, autofocus }) => {
+      await setUp(route, () => undefined);
       host.autofocus.set(autofocus);
       fixture.detectChanges();
       answer('huis', 'LI-NL', [hit(1, 'hoes')]);
@@ -449,8 +456,8 @@ describe('vr-shared-searchbar', () => {
       ).toEqual(['hoes']);
     });
 
-    it('focuses the field by itself only with useAutofocus', () => {
-      setUp();
+    it('focuses the field by itself only with useAutofocus', async () => {
+      await setUp();
       expect(document.activeElement).not.toBe(termInput());
       host.shown.set(false);
       host.autofocus.set(true);
@@ -460,8 +467,8 @@ describe('vr-shared-searchbar', () => {
       expect(document.activeElement).toBe(termInput());
     });
 
-    it('hides the direction and dialect rows on narrow screens only while hits are shown', () => {
-      setUp();
+    it('hides the direction and dialect rows on narrow screens only while hits are shown', async () => {
+      await setUp();
       const form = () => fixture.nativeElement.querySelector('form') as HTMLElement;
       focus();
       fixture.detectChanges();
@@ -480,7 +487,7 @@ describe('vr-shared-searchbar', () => {
       );
 
     it('shows the nearest dialect with its rounded distance up to 75 km', async () => {
-      setUp();
+      await setUp();
       search.fixAt(52.0439, VENLO_LONGITUDE);
       await vi.runAllTimersAsync();
       fixture.detectChanges();
@@ -491,7 +498,7 @@ describe('vr-shared-searchbar', () => {
     });
 
     it('switches location off with an alert once the rounded distance is over 75 km', async () => {
-      setUp();
+      await setUp();
       search.fixAt(52.044, VENLO_LONGITUDE);
       await vi.runAllTimersAsync();
       fixture.detectChanges();
@@ -503,7 +510,7 @@ describe('vr-shared-searchbar', () => {
     });
 
     it('searches as without a position once location was switched off for being too far', async () => {
-      setUp();
+      await setUp();
       search.fixAt(52.044, VENLO_LONGITUDE);
       await vi.runAllTimersAsync();
       form().dialect.setValue([]);
@@ -513,8 +520,8 @@ describe('vr-shared-searchbar', () => {
       expect(host.changes.at(-1)?.dialects).toBe('');
     });
 
-    it('toggles location when the location block is pressed', () => {
-      setUp();
+    it('toggles location when the location block is pressed', async () => {
+      await setUp();
       (fixture.nativeElement.querySelector('.location__button') as HTMLButtonElement).click();
       expect(search.toggleCalls).toBe(1);
     });
@@ -523,8 +530,8 @@ describe('vr-shared-searchbar', () => {
   it.each([
     { enabled: true, deep: true },
     { enabled: false, deep: false },
-  ])('offers extended search only while its feature is on (on: $enabled)', ({ enabled, deep }) => {
-    setUp(new FakeActivatedRoute(), () =>
+  ])('offers extended search only while its feature is on (on: $enabled)', async ({ enabled, deep }) => {
+    await setUp(new FakeActivatedRoute(), () =>
       TestBed.overrideProvider(FeatureState, { useValue: new FeatureState(enabled ? [Feature.EXTENDED_SEARCH] : []) }),
     );
     const checkbox = fixture.nativeElement.querySelector('input[type=checkbox]') as HTMLInputElement | null;
@@ -535,8 +542,8 @@ describe('vr-shared-searchbar', () => {
     expect(host.changes).toEqual([{ term: 'huis', dialects: '', languageDirection: 'LI-NL', deep }]);
   });
 
-  it('shows the loading bar while a search is in progress', () => {
-    setUp();
+  it('shows the loading bar while a search is in progress', async () => {
+    await setUp();
     const shown = () =>
       fixture.nativeElement.querySelector('.searchbar__loading-bar')?.classList.contains('searchbar__loading-bar--on');
     expect(shown()).toBe(false);
@@ -548,8 +555,8 @@ describe('vr-shared-searchbar', () => {
     expect(shown()).toBe(false);
   });
 
-  it('names every dialect and direction in the interface language', () => {
-    setUp();
+  it('names every dialect and direction in the interface language', async () => {
+    await setUp();
     translate.languageChanges.next(ApplicationLanguage.LIMBURGISH);
     fixture.detectChanges();
     expect(

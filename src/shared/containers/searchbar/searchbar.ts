@@ -16,7 +16,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, of, take } from 'rxjs';
+import { map, Observable, of, startWith, take } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { DialectLocationService } from '../../../core/search/dialect-location.service';
 import { Feature, FeatureState } from '../../../core/feature/feature';
@@ -30,7 +30,7 @@ import { SingleSelectDropdownComponent } from '../../components/dropdowns/single
 import { injectPageActivity, whilePageActive } from '../../page/page-activity';
 import { AutofocusDirective } from './autofocus.directive';
 import { SearchStatusLineComponent } from './search-status-line';
-import { SearchbarPanelComponent, SearchbarPanelModel } from './searchbar-panel';
+import { SearchbarPanelComponent, type SearchbarPanelModel } from './searchbar-panel';
 import { searchbarItemLists } from './item-lists';
 import { heldAnswers } from './held-answer';
 import { SearchbarLinks } from './result-links';
@@ -45,6 +45,10 @@ import { TermCombobox } from './term-combobox';
 import { AskedSearchService } from '../../../core/search/asked-search.service';
 import { followAskedSearches } from './asked-searches';
 import { isFocusTermKey } from './searchbar-keys';
+import type { DropdownClaim } from '../../components/dropdowns/dropdown-base';
+
+/** The rows whose controls come after the first frame, each shown by a light stand-in until then. */
+type StandInRow = 'direction' | 'dialect' | 'location';
 
 /** Numbers the hit lists of the searchbars alive at once (the page stack holds several). */
 let nextListNumber = 0;
@@ -145,7 +149,8 @@ export class SearchbarComponent implements OnInit {
     const answer = this.answer();
     return answer?.isSuccess() ? answer.data.searchRequest?.term : undefined;
   });
-  private readonly panel = viewChild(SearchbarPanelComponent);
+  // Found by name: a class reference here would pull the panel's code into the first frame's bundle.
+  private readonly panel = viewChild<SearchbarPanelComponent>('panel');
   protected readonly combobox = new TermCombobox({
     panel: this.panel,
     listOpen: this.showResults,
@@ -173,6 +178,66 @@ export class SearchbarComponent implements OnInit {
     destroyRef: this.destroyRef,
   });
   protected readonly statusModel = this.searchStatus.lineModel;
+
+  /** The first tap, key or focus on a stand-in: it brings every late control at once, and this one claims it. */
+  protected readonly claimed = signal<{ row: StandInRow; claim: Exclude<DropdownClaim, undefined> } | undefined>(
+    undefined,
+  );
+  /** The field was used, so the status line, its live region and the result panel are needed now. */
+  protected readonly started = computed(() => this.showResults() || this.claimed() !== undefined);
+  private pointerOnStandIn = false;
+
+  /** The stand-ins show the same choice as the dropdowns will, so nothing changes when they swap. */
+  protected readonly chosenDirectionName = toSignal(
+    this.searchForm.controls.languageDirection.valueChanges.pipe(
+      startWith(null),
+      map(() => this.searchForm.controls.languageDirection.value?.[0]?.itemName ?? ''),
+    ),
+    { initialValue: '' },
+  );
+  protected readonly chosenDialectNames = toSignal(
+    this.searchForm.controls.dialect.valueChanges.pipe(
+      startWith(null),
+      map(() => {
+        const chosen = this.searchForm.controls.dialect.value ?? [];
+        return { first: chosen[0]?.itemName ?? '', more: Math.max(0, chosen.length - 1) };
+      }),
+    ),
+    { initialValue: { first: '', more: 0 } },
+  );
+
+  protected claimOf(row: StandInRow): DropdownClaim {
+    const claimed = this.claimed();
+    return claimed?.row === row ? claimed.claim : undefined;
+  }
+
+  /** A press is under way: its click, not the focus it brings first, says what the user wants. */
+  protected notePointer(): void {
+    this.pointerOnStandIn = true;
+  }
+
+  protected claimFocus(row: StandInRow): void {
+    if (!this.pointerOnStandIn) {
+      this.claim(row, 'focus');
+    }
+  }
+
+  protected claim(row: StandInRow, claim: Exclude<DropdownClaim, undefined>): void {
+    this.pointerOnStandIn = false;
+    const earlier = this.claimed();
+    // A key on a stand-in that already took the focus still opens its list: only the first row claims.
+    if (!earlier || (earlier.row === row && claim === 'open')) {
+      this.claimed.set({ row, claim });
+    }
+  }
+
+  /** The keys that open a list: the stand-in takes them so the real dropdown opens in their place. */
+  protected claimByKey(row: StandInRow, event: KeyboardEvent): void {
+    if (['Enter', ' ', 'ArrowDown', 'ArrowUp'].includes(event.key)) {
+      event.preventDefault();
+      this.claim(row, 'open');
+    }
+  }
 
   constructor() {
     effect(() => {

@@ -1,6 +1,6 @@
 import { computed, Signal, WritableSignal } from '@angular/core';
-import { HitListMove } from '../../components/results/searchbar-results';
-import { SearchbarPanelComponent } from './searchbar-panel';
+import type { HitListMove } from '../../components/results/searchbar-results';
+import type { SearchbarPanelComponent } from './searchbar-panel';
 
 /** What the field and its popup look like when a key comes. */
 export interface TermKeyState {
