@@ -1,0 +1,257 @@
+/**
+ * Answer paint against its limit: from the search answer's last byte to the frame that shows its 25 hits, for
+ * the app and for the limit renderer (limit-renderer.ts: the same rows, same page, same style sheets, built
+ * with plain DOM calls). Runs are interleaved (app, limit, then limit, app, ...), each in a fresh context of
+ * the system Chromium at 390x844, at 4x CPU and unthrottled; figures are median [min–max].
+ *
+ *   npx tsx scripts/bench/answer-paint.ts [--pairs 15] [--port 8872] [--app-dist dist/vandrel/browser] [--term sj]
+ *                                        [--screenshots /tmp/dir]
+ *
+ * Without `--app-dist` the script builds the app (`--configuration local`) first. The port is also read from
+ * `VANDREL_BENCH_PORT`.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
+import { CHROMIUM_ARGS, findChromium } from '../lib/chromium';
+import { captureHitList, drawLimitHitList, styleTexts, type CapturedHitList } from './limit-renderer';
+
+function argument(name: string, fallback: string): string {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+}
+
+const PAIRS = Number(argument('pairs', '15'));
+const PORT = Number(argument('port', process.env['VANDREL_BENCH_PORT'] ?? '8872'));
+const APP_DIST = argument('app-dist', 'dist/vandrel/browser');
+/** A term for which the sample lexicon answers with 25 hits. */
+const TERM = argument('term', 'sj');
+/** A folder for one screenshot of each renderer's list, to check that both show the same thing. */
+const SCREENSHOTS = argument('screenshots', '');
+const FIELD = 'vr-shared-searchbar input.searchbar__term-input';
+const HIT_LINKS = 'vr-shared-searchbar-results a[href]';
+
+interface Paint {
+  readonly ms: number;
+  readonly longestTask: number;
+}
+
+async function startServer(dist: string, port: number): Promise<ChildProcess> {
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--static', resolve(dist)],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const origin = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${origin}/`)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  server.kill();
+  throw new Error(`The reference server did not answer at ${origin}/ within 60 s.`);
+}
+
+async function freshPage(browser: Browser, slowdown: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  // tsx keeps function names with a helper that the page does not have; give it a no-op one.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page };
+}
+
+/**
+ * Before the page's own scripts: a probe that records when `count` hits are in the DOM and when the frame
+ * showing them is done (a task posted from that frame's animation callback runs after its paint), plus every
+ * long task. The same probe as the front-end benchmark's, so the figures compare.
+ */
+async function installPaintProbe(context: BrowserContext, count: number): Promise<void> {
+  await context.addInitScript(
+    ([selector, n]) => {
+      const probe = { painted: [] as number[], longTasks: [] as { start: number; duration: number }[] };
+      (window as unknown as { benchProbe: typeof probe }).benchProbe = probe;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+      let armed = true;
+      const watch = () => {
+        new MutationObserver(() => {
+          const shown = document.querySelectorAll(selector as string).length >= (n as number);
+          if (shown && armed) {
+            armed = false;
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => probe.painted.push(performance.now());
+              channel.port2.postMessage(null);
+            });
+          } else if (!shown) {
+            armed = true;
+          }
+        }).observe(document.documentElement, { childList: true, subtree: true });
+      };
+      if (document.documentElement) watch();
+      else document.addEventListener('DOMContentLoaded', watch);
+    },
+    [HIT_LINKS, count] as const,
+  );
+}
+
+/** Waits for the probe's frame and reads the time from the search call's `responseEnd` to it. */
+async function readPaint(page: Page): Promise<Paint> {
+  await page.waitForFunction(
+    () => (window as unknown as { benchProbe: { painted: number[] } }).benchProbe.painted.length > 0,
+  );
+  return page.evaluate((term) => {
+    const probe = (
+      window as unknown as { benchProbe: { painted: number[]; longTasks: { start: number; duration: number }[] } }
+    ).benchProbe;
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes(`/api/search/${encodeURIComponent(term)}`)) as PerformanceResourceTiming[];
+    const answerAt = answers.at(-1)?.responseEnd ?? Number.NaN;
+    const paintedAt = probe.painted[0];
+    const tasks = probe.longTasks.filter((task) => task.start + task.duration > answerAt && task.start < paintedAt);
+    return { ms: paintedAt - answerAt, longestTask: Math.max(0, ...tasks.map((task) => task.duration)) };
+  }, TERM);
+}
+
+async function openHome(browser: Browser, origin: string, slowdown: number, hits: number) {
+  const { context, page } = await freshPage(browser, slowdown);
+  await installPaintProbe(context, hits);
+  await page.goto(`${origin}/`);
+  await page.locator(FIELD).first().waitFor();
+  return { context, page };
+}
+
+async function appPaint(browser: Browser, origin: string, slowdown: number, hits: number): Promise<Paint> {
+  const { context, page } = await openHome(browser, origin, slowdown, hits);
+  await page.locator(FIELD).first().fill(TERM);
+  const paint = await readPaint(page);
+  await screenshotOnce(page, 'app');
+  await context.close();
+  return paint;
+}
+
+const screenshotsTaken = new Set<string>();
+async function screenshotOnce(page: Page, name: string): Promise<void> {
+  if (!SCREENSHOTS || screenshotsTaken.has(name)) return;
+  screenshotsTaken.add(name);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(SCREENSHOTS, `answer-paint-${name}.png`) });
+}
+
+async function limitPaint(
+  browser: Browser,
+  origin: string,
+  slowdown: number,
+  captured: CapturedHitList,
+  hits: number,
+): Promise<Paint> {
+  const { context, page } = await openHome(browser, origin, slowdown, hits);
+  // The same state the app's run is in when its answer comes: the field has the focus and the page is idle.
+  await page.locator(FIELD).first().focus();
+  await page.waitForTimeout(300);
+  await drawLimitHitList(page, captured);
+  const paint = await readPaint(page);
+  await screenshotOnce(page, 'limit');
+  await context.close();
+  return paint;
+}
+
+async function capture(browser: Browser, origin: string): Promise<{ captured: CapturedHitList; hits: number }> {
+  const { context, page } = await freshPage(browser, 1);
+  await page.goto(`${origin}/`);
+  await page.locator(FIELD).first().focus();
+  await page.waitForTimeout(500);
+  const stylesBefore = await styleTexts(page);
+  await page.locator(FIELD).first().fill(TERM);
+  await page.locator(HIT_LINKS).first().waitFor();
+  await page.waitForTimeout(500);
+  const hits = await page.locator(HIT_LINKS).count();
+  const captured = await captureHitList(page, TERM, stylesBefore);
+  process.stderr.write(`captured ${hits} hits and ${captured.styles.length} style sheets the list added\n`);
+  await context.close();
+  return { captured, hits };
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function summary(values: readonly number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${median(values).toFixed(0)} ms [${sorted[0].toFixed(0)}–${sorted.at(-1)?.toFixed(0)}]`;
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--app-dist')) {
+    const ng = resolve('node_modules/@angular/cli/bin/ng.js');
+    const build = spawnSync(process.execPath, [ng, 'build', '--configuration', 'local'], { stdio: 'inherit' });
+    if (build.status !== 0) throw new Error(`Building the app failed (exit ${build.status}).`);
+  }
+  if (!existsSync(join(APP_DIST, 'index.html'))) throw new Error(`No build in ${APP_DIST}.`);
+  const server = await startServer(APP_DIST, PORT);
+  const origin = `http://127.0.0.1:${PORT}`;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const load: number[] = [];
+  try {
+    const { captured, hits } = await capture(browser, origin);
+    const runs = new Map<string, Paint[]>();
+    const record = (key: string, paint: Paint) => runs.set(key, [...(runs.get(key) ?? []), paint]);
+    for (let pair = 0; pair < PAIRS; pair++) {
+      load.push(loadavg()[0]);
+      for (const slowdown of [4, 1]) {
+        // Alternate which goes first, so neither always meets a warmer machine.
+        const order = pair % 2 === 0 ? (['app', 'limit'] as const) : (['limit', 'app'] as const);
+        for (const who of order) {
+          record(
+            `${who} ${slowdown}`,
+            who === 'app'
+              ? await appPaint(browser, origin, slowdown, hits)
+              : await limitPaint(browser, origin, slowdown, captured, hits),
+          );
+        }
+      }
+      process.stderr.write(`pair ${pair + 1}/${PAIRS} done\n`);
+    }
+    console.log(`Machine: ${cpus().length} CPUs, ${cpus()[0]?.model ?? 'unknown CPU'}; Chromium ${browser.version()}`);
+    console.log(
+      `Build: ${APP_DIST}; ${PAIRS} interleaved pairs; term '${TERM}' (${hits} hits); ` +
+        `load average (1 min) ${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)}`,
+    );
+    console.log('');
+    console.log(
+      '| API answer → hits painted | limit renderer (longest task) | app (longest task) | ratio of medians |',
+    );
+    console.log('| --- | --- | --- | --- |');
+    for (const slowdown of [4, 1]) {
+      const app = runs.get(`app ${slowdown}`) ?? [];
+      const limit = runs.get(`limit ${slowdown}`) ?? [];
+      const ms = (paints: Paint[]) => paints.map((paint) => paint.ms);
+      const tasks = (paints: Paint[]) => paints.map((paint) => paint.longestTask);
+      console.log(
+        `| ${slowdown === 1 ? 'unthrottled' : `${slowdown}× CPU`} | ${summary(ms(limit))} (${summary(tasks(limit))}) | ` +
+          `${summary(ms(app))} (${summary(tasks(app))}) | ${(median(ms(app)) / median(ms(limit))).toFixed(2)} |`,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
