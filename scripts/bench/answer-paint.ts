@@ -8,7 +8,7 @@
  *                                        [--screenshots /tmp/dir]
  *
  * Without `--app-dist` the script builds the app (`--configuration local`) first. The port is also read from
- * `VANDREL_BENCH_PORT`.
+ * `VANDREL_BENCH_PORT`. `--compare-dist <dir>/browser` adds a second build to the same rounds, on the next port.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -26,6 +26,8 @@ function argument(name: string, fallback: string): string {
 const PAIRS = Number(argument('pairs', '15'));
 const PORT = Number(argument('port', process.env['VANDREL_BENCH_PORT'] ?? '8872'));
 const APP_DIST = argument('app-dist', 'dist/vandrel/browser');
+/** Another build (say, the commit before a change) measured in the same interleaving, served on the next port. */
+const COMPARE_DIST = argument('compare-dist', '');
 /** A term for which the sample lexicon answers with 25 hits. */
 const TERM = argument('term', 'sj');
 /** A folder for one screenshot of each renderer's list, to check that both show the same thing. */
@@ -200,9 +202,12 @@ async function main(): Promise<void> {
     const build = spawnSync(process.execPath, [ng, 'build', '--configuration', 'local'], { stdio: 'inherit' });
     if (build.status !== 0) throw new Error(`Building the app failed (exit ${build.status}).`);
   }
-  if (!existsSync(join(APP_DIST, 'index.html'))) throw new Error(`No build in ${APP_DIST}.`);
-  const server = await startServer(APP_DIST, PORT);
-  const origin = `http://127.0.0.1:${PORT}`;
+  const builds = [{ name: 'app', dist: APP_DIST }];
+  if (COMPARE_DIST) builds.push({ name: 'compared', dist: COMPARE_DIST });
+  for (const { dist } of builds) if (!existsSync(join(dist, 'index.html'))) throw new Error(`No build in ${dist}.`);
+  const servers = await Promise.all(builds.map(({ dist }, index) => startServer(dist, PORT + index)));
+  const originOf = (name: string) => `http://127.0.0.1:${PORT + builds.findIndex((build) => build.name === name)}`;
+  const origin = originOf('app');
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const load: number[] = [];
   try {
@@ -213,13 +218,14 @@ async function main(): Promise<void> {
       load.push(loadavg()[0]);
       for (const slowdown of [4, 1]) {
         // Alternate which goes first, so neither always meets a warmer machine.
-        const order = pair % 2 === 0 ? (['app', 'limit'] as const) : (['limit', 'app'] as const);
+        const everyone = ['limit', ...builds.map((build) => build.name)];
+        const order = pair % 2 === 0 ? everyone.reverse() : everyone;
         for (const who of order) {
           record(
             `${who} ${slowdown}`,
-            who === 'app'
-              ? await appPaint(browser, origin, slowdown, hits)
-              : await limitPaint(browser, origin, slowdown, captured, hits),
+            who === 'limit'
+              ? await limitPaint(browser, origin, slowdown, captured, hits)
+              : await appPaint(browser, originOf(who), slowdown, hits),
           );
         }
       }
@@ -227,27 +233,28 @@ async function main(): Promise<void> {
     }
     console.log(`Machine: ${cpus().length} CPUs, ${cpus()[0]?.model ?? 'unknown CPU'}; Chromium ${browser.version()}`);
     console.log(
-      `Build: ${APP_DIST}; ${PAIRS} interleaved pairs; term '${TERM}' (${hits} hits); ` +
+      `Build: ${APP_DIST}${COMPARE_DIST ? `, compared with ${COMPARE_DIST}` : ''}; ${PAIRS} interleaved rounds; term '${TERM}' (${hits} hits); ` +
         `load average (1 min) ${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)}`,
     );
     console.log('');
-    console.log(
-      '| API answer → hits painted | limit renderer (longest task) | app (longest task) | ratio of medians |',
-    );
+    console.log('| API answer → hits painted | build | median [min–max] (longest task) | ratio to the limit |');
     console.log('| --- | --- | --- | --- |');
+    const ms = (paints: Paint[]) => paints.map((paint) => paint.ms);
+    const tasks = (paints: Paint[]) => paints.map((paint) => paint.longestTask);
     for (const slowdown of [4, 1]) {
-      const app = runs.get(`app ${slowdown}`) ?? [];
-      const limit = runs.get(`limit ${slowdown}`) ?? [];
-      const ms = (paints: Paint[]) => paints.map((paint) => paint.ms);
-      const tasks = (paints: Paint[]) => paints.map((paint) => paint.longestTask);
-      console.log(
-        `| ${slowdown === 1 ? 'unthrottled' : `${slowdown}× CPU`} | ${summary(ms(limit))} (${summary(tasks(limit))}) | ` +
-          `${summary(ms(app))} (${summary(tasks(app))}) | ${(median(ms(app)) / median(ms(limit))).toFixed(2)} |`,
-      );
+      const limit = median(ms(runs.get(`limit ${slowdown}`) ?? []));
+      for (const who of ['limit', ...builds.map((build) => build.name)]) {
+        const paints = runs.get(`${who} ${slowdown}`) ?? [];
+        const dist = builds.find((build) => build.name === who)?.dist ?? 'limit renderer';
+        console.log(
+          `| ${slowdown === 1 ? 'unthrottled' : `${slowdown}× CPU`} | ${dist} | ` +
+            `${summary(ms(paints))} (${summary(tasks(paints))}) | ${(median(ms(paints)) / limit).toFixed(2)} |`,
+        );
+      }
     }
   } finally {
     await browser.close();
-    server.kill();
+    for (const server of servers) server.kill();
   }
 }
 
