@@ -5,10 +5,11 @@
  * the system Chromium at 390x844, at 4x CPU and unthrottled; figures are median [min–max].
  *
  *   npx tsx scripts/bench/answer-paint.ts [--pairs 15] [--port 8872] [--app-dist dist/vandrel/browser] [--term sj]
- *                                        [--screenshots /tmp/dir]
+ *                                        [--screenshots /tmp/dir] [--cpu]
  *
  * Without `--app-dist` the script builds the app (`--configuration local`) first. The port is also read from
- * `VANDREL_BENCH_PORT`. `--compare-dist <dir>/browser` adds a second build to the same rounds, on the next port.
+ * `VANDREL_BENCH_PORT`. `--cpu` traces each run and adds the main thread's CPU time, which a loaded machine
+ * stretches far less than wall time (it leaves out raster and compositor threads). `--compare-dist <dir>/browser` adds a second build to the same rounds, on the next port.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -32,12 +33,58 @@ const COMPARE_DIST = argument('compare-dist', '');
 const TERM = argument('term', 'sj');
 /** A folder for one screenshot of each renderer's list, to check that both show the same thing. */
 const SCREENSHOTS = argument('screenshots', '');
+/** Traces every run and reports main-thread CPU time as well as wall time. */
+const TRACE_CPU = process.argv.includes('--cpu');
+const PAINTED_MARK = 'bench-painted';
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
 const FIELD = 'vr-shared-searchbar input.searchbar__term-input';
 const HIT_LINKS = 'vr-shared-searchbar-results a[href]';
 
 interface Paint {
   readonly ms: number;
   readonly longestTask: number;
+  /** With `--cpu`: main-thread CPU time of the tasks from the answer to the painted frame, and its parts. */
+  readonly cpu?: CpuTime;
+}
+
+interface CpuTime {
+  readonly total: number;
+  readonly style: number;
+  readonly layout: number;
+  readonly paint: number;
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly tdur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly data?: { readonly url?: string; readonly requestId?: string } };
+}
+
+/**
+ * Main-thread CPU time (the trace's thread durations, which a busy machine does not stretch the way it stretches
+ * wall time) of the renderer's tasks from the search call's finish to the probe's mark of the painted frame.
+ */
+function cpuTime(trace: Buffer): CpuTime {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mark = events.find((event) => event.name === PAINTED_MARK);
+  const sent = events.find(
+    (event) => event.name === 'ResourceSendRequest' && event.args?.data?.url?.includes(`/api/search/${TERM}`),
+  );
+  const requestId = sent?.args?.data?.requestId;
+  const finish = events.find((event) => event.name === 'ResourceFinish' && event.args?.data?.requestId === requestId);
+  if (!mark || !finish) throw new Error('The trace misses the search call or the painted mark.');
+  const onMain = (event: TraceEvent) =>
+    event.pid === mark.pid && event.tid === mark.tid && event.ph === 'X' && event.ts < mark.ts;
+  const sum = (name: string) =>
+    events
+      .filter((event) => event.name === name && onMain(event) && event.ts + (event.dur ?? 0) > finish.ts)
+      .reduce((total, event) => total + (event.tdur ?? event.dur ?? 0) / 1000, 0);
+  return { total: sum('RunTask'), style: sum('UpdateLayoutTree'), layout: sum('Layout'), paint: sum('Paint') };
 }
 
 async function startServer(dist: string, port: number): Promise<ChildProcess> {
@@ -77,7 +124,7 @@ async function freshPage(browser: Browser, slowdown: number): Promise<{ context:
  */
 async function installPaintProbe(context: BrowserContext, count: number): Promise<void> {
   await context.addInitScript(
-    ([selector, n]) => {
+    ([selector, n, mark]) => {
       const probe = { painted: [] as number[], longTasks: [] as { start: number; duration: number }[] };
       (window as unknown as { benchProbe: typeof probe }).benchProbe = probe;
       new PerformanceObserver((list) => {
@@ -92,7 +139,10 @@ async function installPaintProbe(context: BrowserContext, count: number): Promis
             armed = false;
             requestAnimationFrame(() => {
               const channel = new MessageChannel();
-              channel.port1.onmessage = () => probe.painted.push(performance.now());
+              channel.port1.onmessage = () => {
+                probe.painted.push(performance.now());
+                performance.mark(mark as string);
+              };
               channel.port2.postMessage(null);
             });
           } else if (!shown) {
@@ -103,7 +153,7 @@ async function installPaintProbe(context: BrowserContext, count: number): Promis
       if (document.documentElement) watch();
       else document.addEventListener('DOMContentLoaded', watch);
     },
-    [HIT_LINKS, count] as const,
+    [HIT_LINKS, count, PAINTED_MARK] as const,
   );
 }
 
@@ -126,6 +176,10 @@ async function readPaint(page: Page): Promise<Paint> {
   }, TERM);
 }
 
+async function withCpu(browser: Browser, paint: Paint): Promise<Paint> {
+  return TRACE_CPU ? { ...paint, cpu: cpuTime(await browser.stopTracing()) } : paint;
+}
+
 async function openHome(browser: Browser, origin: string, slowdown: number, hits: number) {
   const { context, page } = await freshPage(browser, slowdown);
   await installPaintProbe(context, hits);
@@ -136,8 +190,9 @@ async function openHome(browser: Browser, origin: string, slowdown: number, hits
 
 async function appPaint(browser: Browser, origin: string, slowdown: number, hits: number): Promise<Paint> {
   const { context, page } = await openHome(browser, origin, slowdown, hits);
+  if (TRACE_CPU) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.locator(FIELD).first().fill(TERM);
-  const paint = await readPaint(page);
+  const paint = await withCpu(browser, await readPaint(page));
   await screenshotOnce(page, 'app');
   await context.close();
   return paint;
@@ -162,8 +217,9 @@ async function limitPaint(
   // The same state the app's run is in when its answer comes: the field has the focus and the page is idle.
   await page.locator(FIELD).first().focus();
   await page.waitForTimeout(300);
+  if (TRACE_CPU) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await drawLimitHitList(page, captured);
-  const paint = await readPaint(page);
+  const paint = await withCpu(browser, await readPaint(page));
   await screenshotOnce(page, 'limit');
   await context.close();
   return paint;
@@ -250,6 +306,27 @@ async function main(): Promise<void> {
           `| ${slowdown === 1 ? 'unthrottled' : `${slowdown}× CPU`} | ${dist} | ` +
             `${summary(ms(paints))} (${summary(tasks(paints))}) | ${(median(ms(paints)) / limit).toFixed(2)} |`,
         );
+      }
+    }
+    if (TRACE_CPU) {
+      console.log('');
+      console.log(
+        '| main-thread CPU, answer → painted | build | total | style | layout | paint | ratio to the limit |',
+      );
+      console.log('| --- | --- | --- | --- | --- | --- | --- |');
+      for (const slowdown of [4, 1]) {
+        const cpu = (who: string, part: keyof CpuTime) =>
+          median((runs.get(`${who} ${slowdown}`) ?? []).map((paint) => paint.cpu?.[part] ?? Number.NaN));
+        for (const who of ['limit', ...builds.map((build) => build.name)]) {
+          const dist = builds.find((build) => build.name === who)?.dist ?? 'limit renderer';
+          const parts = (['total', 'style', 'layout', 'paint'] as const).map(
+            (part) => `${cpu(who, part).toFixed(1)} ms`,
+          );
+          console.log(
+            `| ${slowdown === 1 ? 'unthrottled' : `${slowdown}× CPU`} | ${dist} | ${parts.join(' | ')} | ` +
+              `${(cpu(who, 'total') / cpu('limit', 'total')).toFixed(2)} |`,
+          );
+        }
       }
     }
   } finally {
