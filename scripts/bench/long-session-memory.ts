@@ -3,7 +3,7 @@
  * and reads the browser's own counters (CDP `Performance.getMetrics`, after a forced garbage collection) every
  * so often: DOM nodes (in the document and detached ones still held), event listeners, documents and the used
  * JS heap. At the end it lists the kinds of element whose number in the document changed, which is where to
- * look when the nodes grow.
+ * look when the nodes grow (shadow roots and text and comment nodes included).
  *
  *   npx tsx scripts/bench/long-session-memory.ts [--searches 400] [--every 50] [--port 8872]
  *                                                [--app-dist dist/vandrel/browser] [--open-every 10] [--type]
@@ -73,7 +73,17 @@ async function sample(page: Page, cdp: CDPSession, searches: number): Promise<Sa
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? Number.NaN;
-  const inDocument = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const inDocument = await page.evaluate(() => {
+    let count = 0;
+    const visit = (node: Node) => {
+      count++;
+      const shadow = node instanceof Element ? node.shadowRoot : null;
+      if (shadow) shadow.childNodes.forEach(visit);
+      node.childNodes.forEach(visit);
+    };
+    visit(document);
+    return count;
+  });
   return {
     searches,
     nodes: metric('Nodes'),
@@ -84,15 +94,28 @@ async function sample(page: Page, cdp: CDPSession, searches: number): Promise<Sa
   };
 }
 
-/** The number of elements in the document by tag and class, to compare the start of a session with its end. */
-function elementKinds(page: Page): Promise<Record<string, number>> {
+/**
+ * Every node in the document, shadow roots included, counted by kind (element tag and first class, "#text" or
+ * "#comment") under its parent's kind, to compare the start of a session with its end.
+ */
+function nodeKinds(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => {
     const kinds: Record<string, number> = {};
-    for (const element of Array.from(document.getElementsByTagName('*'))) {
-      const className = typeof element.className === 'string' ? element.className.trim().split(/\s+/)[0] : '';
-      const kind = `${element.tagName.toLowerCase()}${className ? `.${className}` : ''}`;
+    const nameOf = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return '#text';
+      if (node.nodeType === Node.COMMENT_NODE) return '#comment';
+      if (!(node instanceof Element)) return node.nodeName.toLowerCase();
+      const className = typeof node.className === 'string' ? node.className.trim().split(/\s+/)[0] : '';
+      return `${node.tagName.toLowerCase()}${className ? `.${className}` : ''}`;
+    };
+    const visit = (node: Node, parent: string) => {
+      const kind = `${parent} > ${nameOf(node)}`;
       kinds[kind] = (kinds[kind] ?? 0) + 1;
-    }
+      const shadow = node instanceof Element ? node.shadowRoot : null;
+      if (shadow) for (const child of Array.from(shadow.childNodes)) visit(child, `${nameOf(node)}::shadow`);
+      for (const child of Array.from(node.childNodes)) visit(child, nameOf(node));
+    };
+    visit(document.documentElement, '');
     return kinds;
   });
 }
@@ -126,13 +149,15 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+    // tsx keeps function names with a helper that the page does not have; give it a no-op one.
+    await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(`http://127.0.0.1:${PORT}/`);
     await page.locator(FIELD).last().waitFor();
     await page.waitForTimeout(1500); // start-up work that waits for idle is done
-    const kindsAtStart = await elementKinds(page);
+    const kindsAtStart = await nodeKinds(page);
     await search(page, SAMPLE_TERM);
     const samples = [await sample(page, cdp, 0)];
     for (let done = 1; done <= SEARCHES; done++) {
@@ -155,14 +180,14 @@ async function main(): Promise<void> {
     await page.locator(FIELD).last().fill('');
     await page.waitForTimeout(1000);
     const atEnd = await sample(page, cdp, SEARCHES);
-    const kindsAtEnd = await elementKinds(page);
+    const kindsAtEnd = await nodeKinds(page);
 
     console.log(
       `Build: ${APP_DIST}; ${SEARCHES} searches through ${TERMS.length} terms; Chromium ${browser.version()}`,
     );
     console.log('');
     console.log(
-      '| searches | DOM nodes (all) | elements in the document | JS event listeners | documents | JS heap used |',
+      '| searches | DOM nodes (all, detached too) | nodes in the document | JS event listeners | documents | JS heap used |',
     );
     console.log('| --- | --- | --- | --- | --- | --- |');
     for (const row of [...samples, { ...atEnd, searches: Number.NaN }]) {
@@ -176,7 +201,9 @@ async function main(): Promise<void> {
       .map((kind) => ({ kind, start: kindsAtStart[kind] ?? 0, end: kindsAtEnd[kind] ?? 0 }))
       .filter(({ start, end }) => start !== end)
       .sort((a, b) => Math.abs(b.end - b.start) - Math.abs(a.end - a.start));
-    console.log('Elements in the document, start of the session → end (field emptied), kinds that changed:');
+    console.log(
+      'Nodes in the document (shadow roots too) by parent > kind, start of the session → end (field emptied), kinds that changed:',
+    );
     for (const { kind, start, end } of changed.slice(0, 25)) console.log(`  ${kind}: ${start} → ${end}`);
     if (changed.length === 0) console.log('  none');
     await context.close();
