@@ -27,8 +27,6 @@ export interface HitRow {
   readonly url: string;
   /** The same address as the document links it (with the base path). */
   readonly href: string;
-  readonly commands: readonly string[];
-  readonly queryParams: Readonly<Record<string, string>>;
   readonly line: HitLine;
   /**
    * What the hit answers ("hoes — huis, woning", "huis → hoes"), from the data the answer carries; the row shows
@@ -87,8 +85,6 @@ export function hitRows(
       key: repeat === 0 ? id : `${id}#${repeat}`,
       url,
       href: prepareUrl(url),
-      commands: link.routerLink,
-      queryParams: link.queryParams,
       line: hitLine(link, request),
       answer: direction ? withLang(hitAnswerText(link, direction)) : null,
       dialect: link.dialect,

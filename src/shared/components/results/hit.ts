@@ -8,8 +8,7 @@ export type { HitStyling } from './hit-row';
 
 /**
  * The main line of a hit, the part matching the search term in bold. Rendered through template bindings
- * only: characters of the API's text never act as markup. A list that already worked out the line once per
- * answer hands it over as `line`; otherwise it is derived from `result` and `searchRequest`.
+ * only: characters of the API's text never act as markup.
  */
 @Component({
   selector: 'vr-shared-hit',
@@ -28,10 +27,9 @@ export type { HitStyling } from './hit-row';
 export class HitComponent {
   readonly result = input<SearchResultItem | SearchResultWithTargetUrl>();
   readonly searchRequest = input<SearchRequest | null>();
-  readonly line = input<HitLine>();
 
-  protected readonly shownLine = computed(
-    (): HitLine => this.line() ?? hitLine(this.result() ?? { spelling: '' }, this.searchRequest()),
+  protected readonly shownLine = computed((): HitLine =>
+    hitLine(this.result() ?? { spelling: '' }, this.searchRequest()),
   );
   readonly styling = computed(() => this.shownLine().styling);
   readonly word = computed(() => this.shownLine().word);

@@ -67,6 +67,29 @@ describe('vr-shared-searchbar-results', () => {
       expect(element.querySelector('a vr-shared-dialect')?.textContent).toBe('Sittard');
     });
 
+    it.each([
+      [{ hit: 'in hoes', target: 'huis' }, 'hit', ['in ', 'ho', 'es'], 'li'],
+      [{ hit: '', target: 'Hoës' }, 'keyword', ['', 'Ho', 'ës'], 'li'],
+      [{ spelling: 'shoe' }, 'lemma', ['s', 'ho', 'e'], 'li'],
+      [
+        { hit: '<b>ho</b><img src=x onerror=alert(1)>' },
+        'hit',
+        ['<b>', 'ho', '</b><img src=x onerror=alert(1)>'],
+        'li',
+      ],
+    ])(
+      'draws the line of %j with the styling "%s", the match in bold, as text',
+      async (fields, styling, runs, lang) => {
+        await render([linkItem(fields)], []);
+        const line = element.querySelector('a.results__row vr-shared-hit') as HTMLElement;
+        expect(line.classList).toContain(styling);
+        expect(line.lang).toBe(lang);
+        expect(line.querySelectorAll('b, img')).toHaveLength(0);
+        expect(line.querySelector('strong')?.textContent).toBe(runs[1]);
+        expect(line.textContent).toBe(runs.join(''));
+      },
+    );
+
     it('links each hit segment by segment, so a spelling with "/" stays one segment', async () => {
       const slashed = linkItem({ id: 'a/1', spelling: 'e/f?g' }, { term: 'e/f', target: 'x y' });
       await render([slashed], []);

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { LocationStrategy } from '@angular/common';
 import { Router } from '@angular/router';
@@ -8,9 +18,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { catchError, map, of } from 'rxjs';
 import { Feature, FeatureState } from '../../../core/feature/feature';
 import { SearchRequest } from '../../../core/domain/search-request';
-import { DialectComponent, DialectName } from '../tags/dialect';
+import { DialectName } from '../tags/dialect';
 import { DialectNames } from '../tags/dialect-names';
-import { HitComponent } from './hit';
 import { HitRow, hitRows } from './hit-row';
 import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
 
@@ -49,9 +58,10 @@ function movedIndex(index: number, count: number, move: HitListMove): number {
  * dialects but something was in others, it says so and shows those instead.
  *
  * Painting an answer is the hot path of the app, so every row is worked out once per answer (`hitRows`): its
- * address, its bold split and its dialect's name. A row is a plain link with that address and two light
- * components; one click handler on the list navigates inside the app. Rows are keyed by the hit's id, so a
- * hit that is in the next answer too keeps its elements.
+ * address, its bold split and its dialect's name. A row is a plain link with that address holding the hit line
+ * (`vr-shared-hit`) and the dialect tag (`vr-shared-dialect`), drawn by this template as the widgets of those
+ * names draw them, without a component per row; one click handler on the list navigates inside the app. Rows
+ * are keyed by the hit's id, so a hit that is in the next answer too keeps its elements.
  *
  * The list is the popup of the term field's combobox, as a one-column grid: a listbox's options may not
  * hold links, and the rows must stay real links (long press, middle click, open in a new tab). Each row's
@@ -62,7 +72,9 @@ function movedIndex(index: number, count: number, move: HitListMove): number {
   templateUrl: './searchbar-results.html',
   styleUrl: './searchbar-results.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HitComponent, DialectComponent, TranslatePipe],
+  imports: [TranslatePipe],
+  // The rows' `vr-shared-hit` and `vr-shared-dialect` are plain elements here, drawn by this template.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SearchbarResultsComponent {
   readonly results = input<readonly SearchResultWithTargetUrl[] | null>();
@@ -114,6 +126,11 @@ export class SearchbarResultsComponent {
     ),
   );
 
+  /** Each row's dialect name, looked up once per answer and interface language. */
+  protected readonly dialectNamesOfRows = computed((): readonly DialectName[] =>
+    this.rows().map((row) => this.dialectNames.nameOf(row.dialect)),
+  );
+
   /** The active row belongs to one list of rows: a new answer starts again with none active. */
   private readonly cursor = signal<{ readonly rows: readonly HitRow[]; readonly index: number }>({
     rows: [],
@@ -157,10 +174,6 @@ export class SearchbarResultsComponent {
     void navigateToLemmaUrl(this.router, row.url);
     this.clickOnSearchResult.emit();
     return true;
-  }
-
-  protected dialectName(dialect: string | undefined): DialectName {
-    return this.dialectNames.nameOf(dialect);
   }
 
   /**
