@@ -14,8 +14,6 @@ import {
   shareReplay,
   tap,
 } from 'rxjs';
-import { DialectDistance } from '../location/dialect-distance';
-import { DialectSorterService } from '../location/dialect-sorter.service';
 import { GeoLocation, GeoLocationStatus } from '../location/geo-location';
 import { GeoLocationService } from '../location/geolocation.service';
 import { StorageService } from '../storage/storage.service';
@@ -66,7 +64,6 @@ export class SearchService {
   /** The answer stored when the held hits must go: no hits, no request, no alternatives. */
   private readonly clearedResult = Result.success(new SearchResult([], null, []));
   private readonly location$: Observable<GeoLocation>;
-  private readonly dialectSorter: DialectSorterService;
   private readonly result$: Observable<Result<SearchResult>>;
 
   /** The latest stored direction code. */
@@ -75,7 +72,6 @@ export class SearchService {
   constructor() {
     const destroyRef = inject(DestroyRef);
     this.location$ = this.geoLocationService.getCurrentLocation();
-    this.dialectSorter = new DialectSorterService(this.location$);
 
     this.storage.ensurePersistentStorage(GEOLOCATION_ACTIVE_KEY, '0', readGeolocationActive);
     this.storage
@@ -172,10 +168,6 @@ export class SearchService {
     this.storage.setItem(GEOLOCATION_ACTIVE_KEY, '0');
   }
 
-  getGeolocationStatus(): Observable<GeoLocationStatus> {
-    return this.geoLocationService.getStatus();
-  }
-
   /** The location, with a fix hidden while the preference is off. */
   getGeolocation(): Observable<GeoLocation> {
     return combineLatest([this.storage.getItem$(GEOLOCATION_ACTIVE_KEY), this.location$]).pipe(
@@ -185,14 +177,6 @@ export class SearchService {
           : location,
       ),
     );
-  }
-
-  getDialectSortedByDistance(): Observable<Dialect[]> {
-    return this.dialectSorter.getDialectSortedByDistance();
-  }
-
-  getNearestDialect(): Observable<DialectDistance> {
-    return this.dialectSorter.getNearestDialect();
   }
 
   /** The data of the stored result at this moment, or none. */
