@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-export const LIGHTHOUSE_VERSION = '12.2.3';
+const LIGHTHOUSE_VERSION = '12.2.3';
 
 const CACHE_DIR = resolve('node_modules/.cache/bench-lighthouse', LIGHTHOUSE_VERSION);
 

@@ -46,7 +46,11 @@ describe('lint zones', () => {
       'src/shared/components/results/probe.ts',
       "import { HttpClass } from '../../../core/http/http-class';",
     ],
-    ['shared reaching the app shell', 'src/shared/page/probe.ts', "import { routes } from '../../mobile-app/app.routes';"],
+    [
+      'shared reaching the app shell',
+      'src/shared/page/probe.ts',
+      "import { routes } from '../../mobile-app/app.routes';",
+    ],
     ['the domain using a framework', 'src/core/domain/probe.ts', "import { Observable } from 'rxjs';"],
     [
       'the server using app code beyond the domain',

@@ -20,7 +20,7 @@ const optionalTexts = v.optional(texts);
 const dialect = v.enum(Dialect);
 
 /** The side of a translation or an example: Dutch or English. */
-export const LanguageSideWire = v.picklist(['NL', 'EN']);
+const LanguageSideWire = v.picklist(['NL', 'EN']);
 
 export const LocalizedTextWire = v.object({ english: optionalText, dutch: optionalText, limburgish: optionalText });
 
@@ -60,31 +60,31 @@ export const ExampleWire = v.object({
 });
 
 // The member order of each degree record is the API's, which the detail view compares by JSON text.
-export const ComparativeDegreeWire = v.object({
+const ComparativeDegreeWire = v.object({
   comparative: optionalText,
   comparativeAlt: optionalText,
   comparativeIpa: optionalText,
   comparativeIpaAlt: optionalText,
 });
-export const SuperlativeDegreeWire = v.object({
+const SuperlativeDegreeWire = v.object({
   superlative: optionalText,
   superlativeAlt: optionalText,
   superlativeIpa: optionalText,
   superlativeIpaAlt: optionalText,
 });
-export const DiminutiveSingularDegreeWire = v.object({
+const DiminutiveSingularDegreeWire = v.object({
   diminutiveDegree: optionalText,
   diminutiveDegreeAlt: optionalText,
   diminutiveDegreeIpa: optionalText,
   diminutiveDegreeIpaAlt: optionalText,
 });
-export const PluralDegreeWire = v.object({
+const PluralDegreeWire = v.object({
   plural: optionalText,
   pluralAlt: optionalText,
   pluralIpa: optionalText,
   pluralIpaAlt: optionalText,
 });
-export const SecondPersonInflectionWire = v.object({
+const SecondPersonInflectionWire = v.object({
   singular: optionalText,
   singularIpa: optionalText,
   plural: optionalText,
