@@ -1,4 +1,4 @@
-import { OfflineCopyLimits, planCopyWrite } from './copy-budget';
+import { DEFAULT_OFFLINE_COPY_LIMITS, OfflineCopyLimits, planCopyWrite } from './copy-budget';
 import { OfflineCopyMeta } from './offline-copy-database';
 
 const LIMITS: OfflineCopyLimits = { maxEntries: 3, maxBytes: 100, maxCopyBytes: 60 };
@@ -74,5 +74,24 @@ describe('planCopyWrite', () => {
     const limits = { maxEntries: 3, maxBytes: 50, maxCopyBytes: 80 };
 
     expect(planCopyWrite([], meta('a:60@1'), () => false, limits)).toEqual({ store: false, reason: 'too-large' });
+  });
+});
+
+describe('the default copy budget', () => {
+  const KIB = 1024;
+  const copies = (count: number, bytes: number) =>
+    Array.from({ length: count }, (_, n) => ({ address: `c${n}`, bytes, storedAt: n + 1 }));
+  const plan = (existing: OfflineCopyMeta[], bytes: number) =>
+    planCopyWrite(existing, { address: 'new', bytes, storedAt: 10_000 }, () => false, DEFAULT_OFFLINE_COPY_LIMITS);
+
+  it.each<[string, OfflineCopyMeta[], number, unknown]>([
+    ['a 400th copy fits', copies(399, 1), 1, { store: true, evict: [] }],
+    ['a 401st copy pushes out the oldest', copies(400, 1), 1, { store: true, evict: ['c0'] }],
+    ['one answer of 256 KiB is kept', [], 256 * KIB, { store: true, evict: [] }],
+    ['one answer of a byte more is not', [], 256 * KIB + 1, { store: false, reason: 'too-large' }],
+    ['copies up to 4 MiB in all fit', copies(15, 256 * KIB), 256 * KIB, { store: true, evict: [] }],
+    ['a byte beyond 4 MiB pushes out the oldest', copies(16, 256 * KIB), 1, { store: true, evict: ['c0'] }],
+  ])('%s', (_case, existing, bytes, outcome) => {
+    expect(plan(existing, bytes)).toEqual(outcome);
   });
 });
