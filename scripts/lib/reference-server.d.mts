@@ -11,6 +11,8 @@ export interface ReferenceServerOptions {
   env?: NodeJS.ProcessEnv;
   timeoutMs?: number;
 }
+export declare function referenceServerCommand(options: ReferenceServerOptions): string;
+export declare function spawnReferenceServer(options: ReferenceServerOptions): ChildProcess;
 export declare function startReferenceServer(
   options: ReferenceServerOptions,
 ): Promise<{ server: ChildProcess; origin: string }>;
