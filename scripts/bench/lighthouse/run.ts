@@ -4,7 +4,7 @@
  * Lighthouse itself is fetched on the first run (scripts/lib/lighthouse-cli.ts).
  *
  *   npm run build:local && npx tsx scripts/bench/lighthouse/run.ts [--runs 3] [--app dist/vandrel/browser]
- *     [--server server/src/main.ts] [--no-bare]
+ *     [--server server/src/main.ts] [--no-bare] [--port 8912]
  *
  * `--server` names another start file of the reference server, so an older one can be measured the same way.
  */
@@ -16,13 +16,13 @@ import { buildBareApp } from '../../lib/bare-app';
 import { lighthouseCli } from '../../lib/lighthouse-cli';
 import { startReferenceServer } from '../../lib/reference-server.mjs';
 
-const APP_PORT = 8912;
-const BARE_PORT = 8913;
-
 function argument(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
 }
+/** The app on this port (`--port`, else VANDREL_BENCH_PORT, else 8912), the bare app on the next one. */
+const APP_PORT = Number(argument('port', process.env['VANDREL_BENCH_PORT'] ?? '8912'));
+const BARE_PORT = APP_PORT + 1;
 const RUNS = Number(argument('runs', '3'));
 const APP_DIR = argument('app', 'dist/vandrel/browser');
 const SERVER = argument('server', 'server/src/main.ts');
