@@ -49,6 +49,20 @@ describe('planCopyWrite', () => {
       'a,b,c',
       { store: false, reason: 'no-room' },
     ],
+    [
+      'saved ones go oldest first, whatever order they are listed in',
+      ['c:10@3', 'a:10@1', 'b:10@2'],
+      'd:10@4',
+      'a,b,c,d',
+      { store: true, evict: ['a'] },
+    ],
+    [
+      'an unsaved copy is refused when only saved ones hold the bytes',
+      ['a:50@1', 'b:40@2'],
+      'c:20@3',
+      'a,b',
+      { store: false, reason: 'no-room' },
+    ],
     ['a copy larger than one copy may be is refused', [], 'a:61@1', '', { store: false, reason: 'too-large' }],
     [
       'the copy at the same address is replaced, not counted',
