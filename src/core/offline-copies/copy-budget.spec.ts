@@ -43,6 +43,13 @@ describe('planCopyWrite', () => {
       { store: true, evict: ['a'] },
     ],
     [
+      'a saved copy pushes out each unsaved one once, then the oldest saved',
+      ['a:10@1', 'b:40@2', 'c:40@3'],
+      'd:60@4',
+      'b,c,d',
+      { store: true, evict: ['a', 'b'] },
+    ],
+    [
       'an unsaved copy never pushes out saved ones',
       ['a:10@1', 'b:10@2', 'c:10@3'],
       'd:10@4',
