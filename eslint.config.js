@@ -16,6 +16,21 @@ const NOT_MOBILE_APP = {
   message: 'Only mobile-app/ itself imports mobile-app/.',
 };
 const LAYER_RULE = 'no-restricted-imports';
+const NOT_CONTAINERS = {
+  regex: '(^|/)containers(/|$)',
+  message: 'shared/components are presentational: a container uses a component, never the other way round.',
+};
+// Presentational means no data of its own: the route is read and data services are called by containers.
+const NOT_THE_ROUTE = {
+  regex: '^@angular/router$',
+  importNames: ['ActivatedRoute', 'ActivatedRouteSnapshot'],
+  message: 'shared/components get their data through inputs: a container reads the route.',
+};
+const NOT_A_DATA_SERVICE = {
+  regex:
+    '(^|/)core/(search|lemma|location|offline-copies|word-history|share|storage|analytics)/[^/]*(\\.service|-gateway|\\.resolver)$|(^|/)core/http/http-class$',
+  message: 'shared/components get their data through inputs: a container calls the services that fetch it.',
+};
 
 module.exports = tseslint.config(
   {
@@ -51,7 +66,11 @@ module.exports = tseslint.config(
           patterns: [
             NOT_SHARED,
             NOT_MOBILE_APP,
-            { regex: '^\\.\\./search/', message: 'core/location does not import core/search; core/search uses it.' },
+            // However deep the importing file sits, and whether the path climbs out of core/ first or not.
+            {
+              regex: '^(\\.\\./)+(core/)?search(/|$)|(^|/)core/search(/|$)',
+              message: 'core/location does not import core/search; core/search uses it.',
+            },
           ],
         },
       ],
@@ -78,6 +97,13 @@ module.exports = tseslint.config(
   {
     files: ['src/shared/**/*.ts'],
     rules: { [LAYER_RULE]: ['error', { patterns: [NOT_MOBILE_APP] }] },
+  },
+  {
+    files: ['src/shared/components/**/*.ts'],
+    ignores: ['src/shared/components/**/*.spec.ts', 'src/shared/components/**/*-test-setup.ts'],
+    rules: {
+      [LAYER_RULE]: ['error', { patterns: [NOT_MOBILE_APP, NOT_CONTAINERS, NOT_THE_ROUTE, NOT_A_DATA_SERVICE] }],
+    },
   },
   {
     files: ['src/**/*.html'],

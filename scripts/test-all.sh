@@ -58,6 +58,7 @@ step "Type-check server" npx tsc -p server/tsconfig.json --noEmit
 step "Type-check browser tests and scripts" npx tsc -p e2e/tsconfig.json --noEmit
 step "Type-check the Node scripts" npx tsc -p scripts/tsconfig.json
 step "Lint" npx ng lint
+step "Dead code and lint zones" npm run --silent test:structure
 step "Format check" npx prettier --check .
 step "Unit tests" npx ng test --watch=false --reporters=json --reporters=default --output-file="$REPORT_DIR/unit.json"
 step "Server tests" npx vitest run --config server/vitest.config.ts --reporter=json --reporter=default \

@@ -9,10 +9,10 @@
  * Uses the bare app that frontend.ts built (dist/bench/bare-app/out).
  */
 import { chromium, type Browser } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../lib/chromium';
-import { BARE_FIELD } from './bare-app';
+import { BARE_FIELD } from '../lib/bare-app';
+import { startReferenceServer } from '../lib/reference-server.mjs';
 
 function argument(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
@@ -58,25 +58,6 @@ const KINDS: Record<string, string> = {
   UpdateLayer: 'paint',
   Commit: 'paint',
 };
-
-async function startServer(dist: string, port: number): Promise<ChildProcess> {
-  const server = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--static', resolve(dist)],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  server.kill();
-  throw new Error(`No server on port ${port}.`);
-}
 
 interface Breakdown {
   total: number;
@@ -189,7 +170,10 @@ const median = (values: number[]) => {
 };
 
 async function main(): Promise<void> {
-  const servers = [await startServer(APP_DIST, PORT), await startServer(BARE_DIST, PORT + 1)];
+  const servers = [
+    (await startReferenceServer({ port: PORT, staticDir: APP_DIST })).server,
+    (await startReferenceServer({ port: PORT + 1, staticDir: BARE_DIST })).server,
+  ];
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const apps = [
     { name: 'Vandrel', origin: `http://127.0.0.1:${PORT}`, field: 'vr-shared-searchbar input.searchbar__term-input' },

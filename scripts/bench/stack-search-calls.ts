@@ -8,8 +8,8 @@
  * Prints one Markdown table: each step, how many `/api/search/…` calls it caused, and their terms and dialects.
  */
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { CHROMIUM_ARGS, findChromium } from '../lib/chromium';
+import { startReferenceServer } from '../lib/reference-server.mjs';
 
 function argument(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
@@ -23,25 +23,6 @@ const SETTLE_MS = 1500;
 
 const SITTARD = { latitude: 50.99869547776243, longitude: 5.867972265607698 };
 const FAR_NORTH_OF_VENLO = { latitude: 52.044, longitude: 6.169118809517708 };
-
-async function startServer(): Promise<ChildProcess> {
-  const server = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/src/main.ts', '--port', String(PORT), '--static', DIST],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${ORIGIN}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  server.kill();
-  throw new Error(`The reference server did not answer at ${ORIGIN}/ within 60 s.`);
-}
 
 interface Call {
   term: string;
@@ -194,7 +175,7 @@ async function singleSearchbarLocation(browser: Browser): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const server = await startServer();
+  const { server } = await startReferenceServer({ port: PORT, staticDir: DIST });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     await locationOnLemmaPage(browser);

@@ -1,5 +1,4 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { TERM_MAX_LENGTH } from '../src/http/schemas';
 import { entry, fixtureServer, get } from './support';
 
 const app = fixtureServer([entry('house', [[1, 'VENLO', 'hoes']], { nl: ['huis'] })]);
@@ -14,8 +13,8 @@ describe('error answers', () => {
     ['dialects=VENLO,Maastricht', 'dialects'],
     ['dialects=VENLO%2C', 'dialects'],
     ['deep=yes', 'deep'],
-    [`target=${'t'.repeat(TERM_MAX_LENGTH + 1)}`, 'target'],
-    [`term=${'t'.repeat(TERM_MAX_LENGTH + 1)}`, 'term'],
+    [`target=${'t'.repeat(101)}`, 'target'],
+    [`term=${'t'.repeat(101)}`, 'term'],
   ])('search with query %# is refused with 400 naming the parameter', async (query, parameter) => {
     const { status, body } = await get(app, `/api/search/hoes?${query}`);
     expect(status).toBe(400);
@@ -28,9 +27,9 @@ describe('error answers', () => {
   });
 
   it.each([
-    ['ë', TERM_MAX_LENGTH, 200],
-    ['😀', TERM_MAX_LENGTH, 200],
-    ['ë', TERM_MAX_LENGTH + 1, 400],
+    ['ë', 100, 200],
+    ['😀', 100, 200],
+    ['ë', 101, 400],
     ['a', 5000, 400],
     ['a', 12000, 400],
   ])('a term of "%s" %d times answers %d', async (character, times, status) => {

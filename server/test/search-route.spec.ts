@@ -1,5 +1,4 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { SEARCH_HIT_LIMIT } from '../src/search/search-lexicon';
 import { entry, fixtureServer, get } from './support';
 
 interface Hit {
@@ -42,8 +41,8 @@ const app = fixtureServer([
   entry('slap', [[13, 'MAASTRICHT', 'klaap']], { nl: ['klap'], en: ['slap'] }),
   entry('church', [[20, 'ROERMOND', 'Kèrk']], { nl: ['kerk'], en: ['church'] }),
   entry('noon', [[30, 'SITTARD', 'middig']], { nl: ['middag'], en: ['afternoon'] }),
-  // More spellings with one prefix than an answer may hold.
-  ...Array.from({ length: SEARCH_HIT_LIMIT + 10 }, (_, n) =>
+  // More spellings with one prefix than an answer may hold (50).
+  ...Array.from({ length: 60 }, (_, n) =>
     entry(`cat ${n}`, [[100 + n, 'VENLO', `kat${'x'.repeat(n)}`]], { nl: [`kat${n}`] }),
   ),
 ]);
@@ -146,11 +145,11 @@ describe('GET /api/search/:term', () => {
     expect(ids(answer.data)).toEqual([2, 3, 1]);
   });
 
-  it('caps the hits and keeps the best ranked ones', async () => {
+  it('caps the hits at 50 and keeps the best ranked ones', async () => {
     const answer = await search('kat?languageDirection=LI-NL');
-    expect(answer.data).toHaveLength(SEARCH_HIT_LIMIT);
+    expect(answer.data).toHaveLength(50);
     expect(answer.data[0].spelling).toBe('kat');
-    expect(answer.data.at(-1)?.spelling).toBe(`kat${'x'.repeat(SEARCH_HIT_LIMIT - 1)}`);
+    expect(answer.data.at(-1)?.spelling).toBe(`kat${'x'.repeat(49)}`);
   });
 
   it.each([

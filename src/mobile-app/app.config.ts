@@ -20,6 +20,7 @@ import { SharedModule } from '../shared/shared.module';
 import { routes } from './app.routes';
 import { recoverFromLazyLoadFailure } from './lazy-load/lazy-load-failure';
 import { provideMetaDescription } from './meta-description/provide-meta-description';
+import { provideShowMorePage } from './pages/show-more/provide-show-more-page';
 import { provideAppServiceWorker } from './service-worker/provide-app-service-worker';
 import { provideAppShell } from '../start-up/app-shell';
 import { redirectUnknownAddressHome } from './unknown-address';
@@ -48,5 +49,6 @@ export const appConfig: ApplicationConfig = {
     provideAppServiceWorker(),
     provideOfflineCopies(),
     provideAppShell(),
+    provideShowMorePage(),
   ],
 };

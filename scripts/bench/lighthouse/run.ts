@@ -1,26 +1,28 @@
 /**
  * Lighthouse 12 audit (mobile profile: simulated slow 4G, 4x CPU) of the app and of the bare framework app,
  * both served by the reference server with the same settings. Prints the median of each figure as Markdown.
+ * Lighthouse itself is fetched on the first run (scripts/lib/lighthouse-cli.ts).
  *
  *   npm run build:local && npx tsx scripts/bench/lighthouse/run.ts [--runs 3] [--app dist/vandrel/browser]
- *     [--server server/src/main.ts] [--no-bare]
+ *     [--server server/src/main.ts] [--no-bare] [--port 8912]
  *
  * `--server` names another start file of the reference server, so an older one can be measured the same way.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../../lib/chromium';
-import { buildBareApp } from './bare-app';
-
-/** `VANDREL_BENCH_PORT` and the next one, as the frontend bench uses, so several runs on one machine can be kept apart. */
-const APP_PORT = Number(process.env['VANDREL_BENCH_PORT'] ?? 8912);
-const BARE_PORT = APP_PORT + 1;
+import { buildBareApp } from '../../lib/bare-app';
+import { lighthouseCli } from '../../lib/lighthouse-cli';
+import { startReferenceServer } from '../../lib/reference-server.mjs';
 
 function argument(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
 }
+/** The app on this port (`--port`, else VANDREL_BENCH_PORT, else 8912), the bare app on the next one. */
+const APP_PORT = Number(argument('port', process.env['VANDREL_BENCH_PORT'] ?? '8912'));
+const BARE_PORT = APP_PORT + 1;
 const RUNS = Number(argument('runs', '3'));
 const APP_DIR = argument('app', 'dist/vandrel/browser');
 const SERVER = argument('server', 'server/src/main.ts');
@@ -46,28 +48,11 @@ interface LighthouseReport {
   audits: Record<string, { score: number | null; numericValue?: number; scoreDisplayMode?: string }>;
 }
 
-async function startServer(staticDir: string, port: number): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ['--import', 'tsx', SERVER, '--port', String(port), '--static', staticDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  server.kill();
-  throw new Error(`The reference server did not answer on port ${port} within 60 s.`);
-}
-
 function audit(url: string, reportName: string): Figures {
   const run = spawnSync(
     process.execPath,
     [
-      resolve('node_modules/lighthouse/cli/index.js'),
+      lighthouseCli(),
       url,
       '--output=json',
       '--output-path=stdout',
@@ -132,7 +117,7 @@ function medians(runs: Figures[]): Figures {
 }
 
 async function measure(name: string, staticDir: string, port: number): Promise<Figures> {
-  const server = await startServer(staticDir, port);
+  const { server } = await startReferenceServer({ port, staticDir, entry: SERVER });
   try {
     const runs: Figures[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -151,7 +136,11 @@ const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 async function main(): Promise<void> {
   if (!existsSync(resolve(APP_DIR, 'index.html'))) throw new Error(`No built app in ${APP_DIR}: build it first.`);
   const columns: [string, Figures][] = [];
-  if (WITH_BARE) columns.push(['bare framework app', await measure('bare', buildBareApp(), BARE_PORT)]);
+  if (WITH_BARE)
+    columns.push([
+      'bare framework app',
+      await measure('bare', join(buildBareApp('dist/lighthouse/bare-app', { compress: true }), 'browser'), BARE_PORT),
+    ]);
   columns.push(['Vandrel', await measure('Vandrel', APP_DIR, APP_PORT)]);
 
   const rows: [string, (f: Figures) => string][] = [

@@ -1,8 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { FieldError } from './check';
 import { Lexicon } from './lexicon';
-import { checkEntry, type SourceEntry } from './source-schema';
+import { checkEntry, FieldError, type SourceEntry } from './source-schema';
 
 /** A lexicon file that cannot be used; the message names the file, the entry and the field. */
 export class LexiconError extends Error {
@@ -45,7 +44,7 @@ export function lexiconFromFiles(files: readonly LexiconFile[]): Lexicon {
       const entryName = describeEntry(raw, position);
       let entry: SourceEntry;
       try {
-        entry = checkEntry(raw, '');
+        entry = checkEntry(raw);
       } catch (error) {
         if (error instanceof FieldError) throw new LexiconError(file.name, entryName, error.field, error.problem);
         throw error;

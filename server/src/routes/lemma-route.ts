@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { ALL_DIALECTS } from '../../../src/core/domain/dialect';
-import { DIRECTION_CODES, type DirectionCode } from '../../../src/core/domain/direction-code';
+import type * as v from 'valibot';
+import type { LemmaParamsWire, LemmaQueryWire } from '../../../src/core/domain/api-wire.schema';
 import { DEFAULT_DIRECTION, directionOf } from '../direction';
 import { ApiError, quoted } from '../http/api-error';
-import { errorSchema, lemmaAnswerSchema, TERM_MAX_LENGTH } from '../http/schemas';
+import { errorSchema, lemmaAnswerSchema, lemmaParamsSchema, lemmaQuerySchema } from '../http/schemas';
 import type { Lexicon } from '../lexicon/lexicon';
 
 const NUMERIC_ID = /^[0-9]{1,15}$/;
@@ -16,18 +17,12 @@ export function lemmaPosition(lexicon: Lexicon, id: string): number {
 }
 
 export function registerLemmaRoute(app: FastifyInstance, lexicon: Lexicon): void {
-  app.get<{ Params: { id: string }; Querystring: { languageDirection?: DirectionCode; target?: string } }>(
+  app.get<{ Params: v.InferOutput<typeof LemmaParamsWire>; Querystring: v.InferOutput<typeof LemmaQueryWire> }>(
     '/api/lemma/:id',
     {
       schema: {
-        params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } },
-        querystring: {
-          type: 'object',
-          properties: {
-            languageDirection: { type: 'string', enum: DIRECTION_CODES },
-            target: { type: 'string', maxLength: TERM_MAX_LENGTH },
-          },
-        },
+        params: lemmaParamsSchema,
+        querystring: lemmaQuerySchema,
         response: { 200: lemmaAnswerSchema, '4xx': errorSchema },
       },
     },

@@ -1,18 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { ALL_DIALECTS, isDialect, type Dialect } from '../../../src/core/domain/dialect';
-import { DIRECTION_CODES, type DirectionCode } from '../../../src/core/domain/direction-code';
 import { DEFAULT_DIRECTION, directionOf } from '../direction';
-import { errorSchema, DIALECTS_PATTERN, searchAnswerSchema, TERM_MAX_LENGTH } from '../http/schemas';
+import type * as v from 'valibot';
+import type { SearchQueryWire } from '../../../src/core/domain/api-wire.schema';
+import { errorSchema, searchAnswerSchema, searchParamsSchema, searchQuerySchema } from '../http/schemas';
 import type { Lexicon } from '../lexicon/lexicon';
 import { searchLexicon } from '../search/search-lexicon';
 
-interface SearchQuerystring {
-  term?: string;
-  dialects?: string;
-  languageDirection?: DirectionCode;
-  target?: string;
-  deep?: boolean;
-}
+type SearchQuerystring = v.InferOutput<typeof SearchQueryWire>;
 
 /** The chosen dialects in the caller's order without repeats; none or "All" means all five. */
 export function parseDialects(text: string | undefined): Dialect[] {
@@ -20,29 +15,13 @@ export function parseDialects(text: string | undefined): Dialect[] {
   return [...new Set(text.split(',').filter(isDialect))];
 }
 
-export const dialectsParameter = { type: 'string', pattern: DIALECTS_PATTERN } as const;
-
 export function registerSearchRoute(app: FastifyInstance, lexicon: Lexicon): void {
   app.get<{ Params: { term: string }; Querystring: SearchQuerystring }>(
     '/api/search/:term',
     {
       schema: {
-        params: {
-          type: 'object',
-          required: ['term'],
-          properties: { term: { type: 'string', maxLength: TERM_MAX_LENGTH } },
-        },
-        querystring: {
-          type: 'object',
-          properties: {
-            // The path carries the term; the query repeats it and is only checked.
-            term: { type: 'string', maxLength: TERM_MAX_LENGTH },
-            dialects: dialectsParameter,
-            languageDirection: { type: 'string', enum: DIRECTION_CODES },
-            target: { type: 'string', maxLength: TERM_MAX_LENGTH },
-            deep: { type: 'boolean' },
-          },
-        },
+        params: searchParamsSchema,
+        querystring: searchQuerySchema,
         response: { 200: searchAnswerSchema, '4xx': errorSchema },
       },
     },

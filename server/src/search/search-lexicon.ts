@@ -4,9 +4,7 @@ import { fold } from '../fold';
 import type { SearchHit } from '../lexicon/lemma-record';
 import type { Lexicon } from '../lexicon/lexicon';
 import type { IndexedText, TextIndex } from './text-index';
-
-/** The most hits one list of an answer holds. */
-export const SEARCH_HIT_LIMIT = 50;
+import { SEARCH_HIT_LIMIT } from '../../../src/core/domain/api-limits';
 
 interface SearchQuery {
   term: string;

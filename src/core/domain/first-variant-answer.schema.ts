@@ -14,5 +14,3 @@ export const FirstVariantAnswerSchema = record({
   language: text,
   target: optional(text),
 });
-
-export type ApiFirstVariantAnswer = v.InferOutput<typeof FirstVariantAnswerSchema>;

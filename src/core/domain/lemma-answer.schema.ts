@@ -11,25 +11,15 @@ import { Dialect } from './dialect';
 import { Label } from './label';
 
 // Degree records keep the API's member order: the detail view compares them by their JSON text.
-export const ComparativeDegreeSchema = textRecord([
-  'comparative',
-  'comparativeAlt',
-  'comparativeIpa',
-  'comparativeIpaAlt',
-]);
-export const SuperlativeDegreeSchema = textRecord([
-  'superlative',
-  'superlativeAlt',
-  'superlativeIpa',
-  'superlativeIpaAlt',
-]);
-export const DiminutiveSingularDegreeSchema = textRecord([
+const ComparativeDegreeSchema = textRecord(['comparative', 'comparativeAlt', 'comparativeIpa', 'comparativeIpaAlt']);
+const SuperlativeDegreeSchema = textRecord(['superlative', 'superlativeAlt', 'superlativeIpa', 'superlativeIpaAlt']);
+const DiminutiveSingularDegreeSchema = textRecord([
   'diminutiveDegree',
   'diminutiveDegreeAlt',
   'diminutiveDegreeIpa',
   'diminutiveDegreeIpaAlt',
 ]);
-export const PluralDegreeSchema = textRecord(['plural', 'pluralAlt', 'pluralIpa', 'pluralIpaAlt']);
+const PluralDegreeSchema = textRecord(['plural', 'pluralAlt', 'pluralIpa', 'pluralIpaAlt']);
 export const SecondPersonInflectionSchema = textRecord(['singular', 'singularIpa', 'plural', 'pluralIpa']);
 
 export const InflectionSchema = record({

@@ -52,4 +52,3 @@ export const SearchAnswerSchema = record({
 });
 
 export type ApiHit = v.InferOutput<typeof HitSchema>;
-export type ApiSearchAnswer = v.InferOutput<typeof SearchAnswerSchema>;

@@ -52,7 +52,7 @@ describe('the time-out of API calls', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['by default', {}, DEFAULT_REQUEST_TIMEOUT_MS],
+    ['by default, after 15 s', {}, 15_000],
     ['as configured', { timeoutMs: 500 }, 500],
     ['by default, for a time-out that is no positive number', { timeoutMs: -1 }, DEFAULT_REQUEST_TIMEOUT_MS],
   ])('fails a stalled request %s, as a call without an answer', async (_case, config, limit) => {

@@ -1,4 +1,4 @@
-import { encodePathSegment } from '../http/path-segment';
+import { apiCallPath } from '../http/api-address';
 import { ALL_DIALECTS } from '../domain/dialect';
 import { LanguageDirection } from '../domain/language-direction';
 
@@ -29,9 +29,9 @@ export class FirstVariantForAByLanguageSearchRequest {
     return new FirstVariantForAByLanguageSearchRequest(lemmaId, languageDirection, target, deep);
   }
 
-  /** The full URL of the call; `baseUrl` has no trailing "/". */
-  getUrl(baseUrl: string): string {
-    return `${baseUrl}/api/first-variant-for-a-by-language-search/${encodePathSegment(this.lemmaId)}`;
+  /** Path of the call, relative to the API base path. */
+  getUrl(): string {
+    return apiCallPath('firstVariant', this.lemmaId);
   }
 
   /** The query parameters, in the order the API expects; the call always asks about every dialect. */

@@ -7,9 +7,7 @@ const NL_LI = LanguageDirection.createFromCode('NL-LI');
 describe('FirstVariantForAByLanguageSearchRequest', () => {
   it('builds the URL and the four parameters in order', () => {
     const request = FirstVariantForAByLanguageSearchRequest.create('42', NL_LI, 'huis');
-    expect(request.getUrl('http://api.example')).toBe(
-      'http://api.example/api/first-variant-for-a-by-language-search/42',
-    );
+    expect(request.getUrl()).toBe('api/first-variant-for-a-by-language-search/42');
     expect(Object.entries(request.getHttpParameters())).toEqual([
       ['target', 'huis'],
       ['languageDirection', 'NL-LI'],

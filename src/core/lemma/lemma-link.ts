@@ -14,9 +14,6 @@ const LEMMA_PATH_PREFIX = 'vandrel';
 /** The lemma route as the router matches it. */
 export const LEMMA_ROUTE_PATH = `${LEMMA_PATH_PREFIX}/:languageDialectDirection/:lemmaId/:lemma`;
 
-/** The query parameters a lemma link may carry. */
-export type LemmaLinkQuery = Readonly<Partial<Record<'term' | 'target' | 'redirectToFirstVariant', string>>>;
-
 const SURROGATE = /[\uD800-\uDFFF]/;
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 

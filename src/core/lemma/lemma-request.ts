@@ -1,4 +1,4 @@
-import { encodePathSegment } from '../http/path-segment';
+import { apiCallPath } from '../http/api-address';
 
 /** One request for a lemma by its id. */
 export class LemmaRequest {
@@ -19,7 +19,7 @@ export class LemmaRequest {
 
   /** Path and query of the lemma call, relative to the API base path. */
   getUrl(): string {
-    const path = `api/lemma/${encodePathSegment(this.id)}`;
+    const path = apiCallPath('lemma', this.id);
     const query = this.getQueryPairs()
       .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
       .join('&');

@@ -20,7 +20,7 @@ function optionalText(value: unknown): string | undefined {
  * error view instead of the navigation failing.
  */
 @Injectable({ providedIn: 'root' })
-export class LemmaResolver {
+class LemmaResolver {
   private readonly router = inject(Router);
   private readonly firstVariantService = inject(FirstVariantForAByLanguageSearchService);
 

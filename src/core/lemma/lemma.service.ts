@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { catchError, defer, from, map, Observable, of, ReplaySubject, shareReplay, switchMap, tap } from 'rxjs';
 import { SHARED_CONFIG_TOKEN } from '../config/tokens';
+import { apiUrl } from '../http/api-address';
+import { failureStatusOf } from '../http/failure-status';
 import { HttpClass } from '../http/http-class';
 import { OfflineCopiesService } from '../offline-copies/offline-copies.service';
 import { LanguageDirection } from '../domain/language-direction';
@@ -16,15 +18,6 @@ import { LemmaResult } from './lemma-result';
  */
 function isUnreachable(status: number | undefined): boolean {
   return status !== undefined && (status === 0 || (status >= 500 && status < 600));
-}
-
-/** The HTTP status a failed call carries (0: no answer came); none for an answer that failed the checks. */
-function errorStatusOf(error: unknown): number | undefined {
-  if (typeof error !== 'object' || error === null || !('status' in error)) {
-    return undefined;
-  }
-  const status = (error as { status: unknown }).status;
-  return typeof status === 'number' ? status : undefined;
 }
 
 /** Fetches lemmas and keeps the latest answer for every page that opens later. */
@@ -56,14 +49,14 @@ export class LemmaService {
       return of(LemmaResult.create(undefined, [], SearchRequest.createFromData({})).answering(request));
     }
     const address = request.getUrl();
-    return this.http.get<unknown>(this.apiPath + address).pipe(
+    return this.http.get<unknown>(apiUrl(this.apiPath, address)).pipe(
       map((answer) => ({ answer, result: lemmaResultFromAnswer(answer).answering(request) })),
       // Only an answer that passed the checks is kept, so a copy read back passes them again.
       tap(({ answer }) => void this.copies.write(address, answer)),
       map(({ result }) => result),
       catchError((error: unknown) => {
         console.error('Unable to get the lemma', error);
-        const status = errorStatusOf(error);
+        const status = failureStatusOf(error);
         return isUnreachable(status)
           ? this.fromCopy(request, status)
           : of(LemmaResult.createFromError(request, status));

@@ -1,7 +1,6 @@
-import { Observable, filter, map } from 'rxjs';
 import { Dialect } from '../domain/dialect';
 import { DialectDistance } from './dialect-distance';
-import { GeoCoordinates, GeoLocation } from './geo-location';
+import { GeoCoordinates } from './geo-location';
 
 const EARTH_RADIUS_METRES = 6371000;
 
@@ -9,10 +8,7 @@ function referencePoint(latitude: number, longitude: number): GeoCoordinates {
   return { latitude, longitude, accuracy: 0, altitude: 0, altitudeAccuracy: null, heading: null, speed: null };
 }
 
-/**
- * Orders the five dialects by their distance from the phone, nearest first. A plain object: the
- * search service creates it on the location stream.
- */
+/** Orders the five dialects by their distance from a position, nearest first. A plain object. */
 export class DialectSorterService {
   /** Reference point of each dialect; this order also decides between equal distances. */
   readonly dialectLocations: ReadonlyMap<Dialect, GeoCoordinates> = new Map([
@@ -22,21 +18,6 @@ export class DialectSorterService {
     [Dialect.VALKENBURG, referencePoint(50.862886116979254, 5.83129724623701)],
     [Dialect.VENLO, referencePoint(51.36905274772503, 6.169118809517708)],
   ]);
-
-  constructor(private readonly location$: Observable<GeoLocation>) {}
-
-  /** All five dialects nearest first for a record with a position; an empty list otherwise. */
-  getDialectSortedByDistance(): Observable<Dialect[]> {
-    return this.sortedDistances().pipe(map((distances) => distances.map((entry) => entry.dialect)));
-  }
-
-  /** The nearest dialect, for each record that has a position. */
-  getNearestDialect(): Observable<DialectDistance> {
-    return this.sortedDistances().pipe(
-      filter((distances) => distances.length > 0),
-      map((distances) => distances[0]),
-    );
-  }
 
   /** Great-circle distance in kilometres (haversine, on a sphere of radius 6371 km). */
   calculateDistance(reference: GeoCoordinates, position: GeoCoordinates): number {
@@ -73,14 +54,5 @@ export class DialectSorterService {
     }));
     // Array.prototype.sort is stable, so equal distances keep the reference order.
     return distances.sort((a, b) => this.compareDistance(a, b));
-  }
-
-  private sortedDistances(): Observable<DialectDistance[]> {
-    return this.location$.pipe(
-      map((location) => {
-        const coords = location.position?.coords;
-        return coords ? this.distancesFrom(coords) : [];
-      }),
-    );
   }
 }

@@ -1,6 +1,6 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { catchError, distinctUntilChanged, EMPTY, map, Observable, of, scan, shareReplay, Subject, take } from 'rxjs';
+import { catchError, distinctUntilChanged, map, Observable, of, scan, shareReplay, Subject, take } from 'rxjs';
 import { AppTranslateService } from '../language/app-translate.service';
 import { Dialect } from '../domain/dialect';
 import { SearchService } from '../search/search.service';
@@ -46,8 +46,7 @@ export class DialectLocationService {
   private readonly searchService = inject(SearchService);
   private readonly translate = inject(AppTranslateService);
   private readonly tooFarAlert = inject(TooFarAlert);
-  /** Used for its distance arithmetic only; the search service owns the sorter that follows the position. */
-  private readonly distances = new DialectSorterService(EMPTY);
+  private readonly distances = new DialectSorterService();
   private readonly chooseAll = new Subject<readonly Dialect[]>();
   private readonly state$: Observable<LocationState>;
   private readonly record$: Observable<DialectLocation>;

@@ -6,12 +6,3 @@ export interface SearchFailure {
   readonly status: number | undefined;
   readonly term: string;
 }
-
-/** The HTTP status a failed call carries, if it carries one. */
-export function failureStatusOf(error: unknown): number | undefined {
-  if (typeof error !== 'object' || error === null) {
-    return undefined;
-  }
-  const status = (error as { status?: unknown }).status;
-  return typeof status === 'number' && Number.isInteger(status) ? status : undefined;
-}

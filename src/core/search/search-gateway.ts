@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { catchError, from, map, Observable, throwError } from 'rxjs';
 import { SHARED_CONFIG_TOKEN } from '../config/tokens';
 import { HttpClass } from '../http/http-class';
-import { encodePathSegment } from '../http/path-segment';
+import { apiCallPath, apiUrl } from '../http/api-address';
 import { RequestTimedOut } from '../http/request-timed-out';
 import { ApiToSearchResult } from './api-to-search-result';
 import { Result } from './result';
@@ -35,7 +35,7 @@ export class SearchGateway {
 
   /** The call goes out now; the stream yields one successful result, or fails. */
   search(request: SearchRequest): Observable<Result<SearchResult>> {
-    const url = `${this.baseUrl}api/search/${encodePathSegment(request.term)}`;
+    const url = apiUrl(this.baseUrl, apiCallPath('search', request.term));
     const toResult = (answer: unknown) => Result.success(this.apiToSearchResult.transForm(answer));
     return this.httpClient.get(url, { params: request.getHttpParams() }).pipe(
       map(toResult),

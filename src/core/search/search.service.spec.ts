@@ -440,12 +440,10 @@ describe('SearchService', () => {
       expect(localStorage.getItem(ACTIVE_KEY)).toBe(expected);
     });
 
-    it('hides a fix that arrives after the preference went off, but still orders the dialects by it', async () => {
+    it('hides a fix that arrives after the preference went off', async () => {
       const { service, geolocation } = setUp();
       await grantPermission(geolocation);
       const shownLocation = record(service.getGeolocation());
-      const orders = record(service.getDialectSortedByDistance());
-      const nearest = record(service.getNearestDialect());
       service.toggleGeolocationState();
 
       service.stopGeolocation();
@@ -454,20 +452,11 @@ describe('SearchService', () => {
 
       expect(localStorage.getItem(ACTIVE_KEY)).toBe('0');
       expect(shownLocation.values.at(-1)).toEqual<GeoLocation>({ status: GeoLocationStatus.INACTIVE });
-      expect(orders.values.at(-1)).toEqual([
-        Dialect.SITTARD,
-        Dialect.VALKENBURG,
-        Dialect.MAASTRICHT,
-        Dialect.ROERMOND,
-        Dialect.VENLO,
-      ]);
-      expect(nearest.values.map((distance) => distance.dialect)).toEqual([Dialect.SITTARD]);
     });
 
-    it('shows the fix while the preference is on, and passes statuses on unmasked', async () => {
+    it('shows the fix while the preference is on', async () => {
       const { service, geolocation } = setUp();
       await grantPermission(geolocation);
-      const statuses = record(service.getGeolocationStatus());
       const shownLocation = record(service.getGeolocation());
 
       service.toggleGeolocationState();
@@ -476,11 +465,6 @@ describe('SearchService', () => {
       await settle();
 
       expect(shownLocation.values.at(-1)).toEqual({ status: GeoLocationStatus.ACQUIRED, position: fix });
-      expect(statuses.values).toEqual([
-        GeoLocationStatus.INACTIVE,
-        GeoLocationStatus.WAITING_FOR_PERMISSION,
-        GeoLocationStatus.ACQUIRED,
-      ]);
     });
   });
 });

@@ -16,8 +16,6 @@ import {
   take,
   tap,
 } from 'rxjs';
-import { DialectDistance } from '../location/dialect-distance';
-import { DialectSorterService } from '../location/dialect-sorter.service';
 import { GeoLocation, GeoLocationStatus } from '../location/geo-location';
 import { GeoLocationService } from '../location/geolocation.service';
 import { StorageService } from '../storage/storage.service';
@@ -26,7 +24,8 @@ import { Result } from './result';
 import { SearchGateway, SearchTimedOut } from './search-gateway';
 import { SearchRequest, SearchRequestData } from '../domain/search-request';
 import { SearchResult } from '../domain/search-result';
-import { failureStatusOf, SearchFailure } from './search-failure';
+import { failureStatusOf } from '../http/failure-status';
+import { SearchFailure } from './search-failure';
 import { CHOSEN_DIALECTS_KEY, GEOLOCATION_ACTIVE_KEY, LANGUAGE_DIALECT_DIRECTION_KEY } from './search-storage-keys';
 import { readChosenDialects, readDirectionCode, readGeolocationActive } from './search-stored-values';
 import { shouldKeepCache } from './should-keep-cache';
@@ -68,7 +67,6 @@ export class SearchService {
   /** The answer stored when the held hits must go: no hits, no request, no alternatives. */
   private readonly clearedResult = Result.success(new SearchResult([], null, []));
   private readonly location$: Observable<GeoLocation>;
-  private readonly dialectSorter: DialectSorterService;
   private readonly result$: Observable<Result<SearchResult>>;
 
   /** The latest stored direction code. */
@@ -77,7 +75,6 @@ export class SearchService {
   constructor() {
     const destroyRef = inject(DestroyRef);
     this.location$ = this.geoLocationService.getCurrentLocation();
-    this.dialectSorter = new DialectSorterService(this.location$);
 
     this.storage.ensurePersistentStorage(GEOLOCATION_ACTIVE_KEY, '0', readGeolocationActive);
     this.storage
@@ -174,10 +171,6 @@ export class SearchService {
     this.storage.setItem(GEOLOCATION_ACTIVE_KEY, '0');
   }
 
-  getGeolocationStatus(): Observable<GeoLocationStatus> {
-    return this.geoLocationService.getStatus();
-  }
-
   /** The location, with a fix hidden while the preference is off. */
   getGeolocation(): Observable<GeoLocation> {
     return combineLatest([this.storage.getItem$(GEOLOCATION_ACTIVE_KEY), this.location$]).pipe(
@@ -187,14 +180,6 @@ export class SearchService {
           : location,
       ),
     );
-  }
-
-  getDialectSortedByDistance(): Observable<Dialect[]> {
-    return this.dialectSorter.getDialectSortedByDistance();
-  }
-
-  getNearestDialect(): Observable<DialectDistance> {
-    return this.dialectSorter.getNearestDialect();
   }
 
   /** The data of the stored result at this moment, or none. */

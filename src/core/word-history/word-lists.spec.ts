@@ -51,6 +51,13 @@ describe('withSaveToggled', () => {
     expect(ids(change.dropped)).toEqual(dropped);
   });
 
+  it('holds three hundred saved words by default, and refuses the next', () => {
+    const full = listOf(...Array.from({ length: 300 }, (_, n) => n + 1));
+
+    expect(withSaveToggled(full.slice(1), testEntry(1)).outcome).toBe('saved');
+    expect(withSaveToggled(full, testEntry(301)).outcome).toBe('full');
+  });
+
   it('matches a lemma by id, whatever direction it was saved in', () => {
     const change = withSaveToggled([testEntry(1, { direction: 'NL-LI', target: 'huis' })], testEntry(1));
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { ShowMoreComponent } from './show-more';
+import { provideShowMorePage } from './provide-show-more-page';
 import { ShowMoreModalService } from './show-more-modal.service';
 
 /** The members of an Ionic modal the service calls. */
@@ -31,6 +32,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      provideShowMorePage(),
       {
         provide: ModalController,
         useValue: { create } satisfies {

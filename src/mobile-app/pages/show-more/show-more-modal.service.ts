@@ -1,12 +1,16 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 import { startedNow } from './started-now';
+
+/** Loads the show-more page on first use: it is not needed at start-up. */
+export const SHOW_MORE_PAGE = new InjectionToken<() => Promise<Type<unknown>>>('the show-more page');
 
 /** Opens and closes the show-more page as a modal over the current page. */
 @Injectable({ providedIn: 'root' })
 export class ShowMoreModalService {
   private readonly modalController = inject(ModalController);
+  private readonly loadPage = inject(SHOW_MORE_PAGE);
 
   /** The pending creation of the most recently created show-more modal. */
   modal: Promise<HTMLIonModalElement> | undefined;
@@ -35,10 +39,9 @@ export class ShowMoreModalService {
   }
 
   create(): void {
-    // Loaded on first use: the page is not needed at start-up and imports the toolbar that opens it.
-    this.modal = import('./show-more').then(({ ShowMoreComponent }) =>
+    this.modal = this.loadPage().then((component) =>
       this.modalController.create({
-        component: ShowMoreComponent,
+        component,
         // A sheet at full height closes by a downward swipe in every platform look.
         breakpoints: [0, 1],
         initialBreakpoint: 1,

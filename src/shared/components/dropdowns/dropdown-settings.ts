@@ -5,16 +5,11 @@ type DropdownPosition = 'top' | 'bottom';
 export interface DropdownSettings {
   readonly badgeShowLimit: number;
   readonly enableCheckAll: boolean;
-  readonly enableFilterSelectAll: boolean;
   readonly clearAll: boolean;
-  readonly filterSelectAllText: string | undefined;
-  readonly filterUnSelectAllText: string | undefined;
   readonly maxHeight: number;
   readonly noDataLabel: string | undefined;
   readonly position: DropdownPosition | undefined;
   readonly primaryKey: string;
-  readonly searchBy: readonly string[] | undefined;
-  readonly searchPlaceholderText: string;
   readonly singleSelection: boolean;
   readonly text: string | undefined;
   readonly selectAllText: string | undefined;
@@ -28,16 +23,11 @@ export interface DropdownSettings {
 export const DEFAULT_DROPDOWN_SETTINGS: DropdownSettings = Object.freeze({
   badgeShowLimit: 1,
   enableCheckAll: false,
-  enableFilterSelectAll: false,
   clearAll: false,
-  filterSelectAllText: undefined,
-  filterUnSelectAllText: undefined,
   maxHeight: 300,
   noDataLabel: undefined,
   position: undefined,
   primaryKey: 'id',
-  searchBy: undefined,
-  searchPlaceholderText: '',
   singleSelection: false,
   text: 'Select something',
   selectAllText: 'Select All',

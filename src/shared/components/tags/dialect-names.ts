@@ -5,7 +5,7 @@ import { catchError, map, of } from 'rxjs';
 import { Dialect } from '../../../core/domain/dialect';
 import { memberTranslationKeys } from './member-translation-keys';
 
-export const DIALECT_KEYS = memberTranslationKeys(Dialect, 'general.dialect-names.');
+const DIALECT_KEYS = memberTranslationKeys(Dialect, 'general.dialect-names.');
 
 /** A dialect's name already looked up, with the language it is written in. */
 export interface DialectName {
@@ -13,7 +13,7 @@ export interface DialectName {
   readonly language: string | null;
 }
 
-export const NO_DIALECT_NAME: DialectName = { text: '', language: null };
+const NO_DIALECT_NAME: DialectName = { text: '', language: null };
 
 /**
  * Every dialect's name in the interface language, looked up with one subscription for the whole app instead of

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { Dialect } from '../../../core/domain/dialect';
 import { DialectName, DialectNames } from './dialect-names';
 
-export { DIALECT_KEYS, NO_DIALECT_NAME } from './dialect-names';
 export type { DialectName } from './dialect-names';
 
 /**

@@ -3,7 +3,7 @@ import { SearchRequest } from '../../../core/domain/search-request';
 import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
 import { Dialect } from '../../../core/domain/dialect';
 import { SearchFailure } from '../../../core/search/search-failure';
-import { SEARCH_HIT_CAP, searchStatusOf, SearchStatus } from './search-status';
+import { searchStatusOf, SearchStatus } from './search-status';
 import { announcementOf, statusLineOf } from './search-announcement';
 
 const hits = (count: number) =>
@@ -23,9 +23,9 @@ describe('searchStatusOf', () => {
     ['hits', answer('kat', 3), null, true, { kind: 'none' }],
     ['nothing anywhere', answer('xq', 0), null, true, { kind: 'no-matches', term: 'xq' }],
     ['only other dialects (their notice says it)', answer('kat', 0, 4), null, true, { kind: 'none' }],
-    ['the server cap', answer('a', SEARCH_HIT_CAP), null, true, { kind: 'capped', count: SEARCH_HIT_CAP }],
-    ['the cap in other dialects', answer('a', 0, SEARCH_HIT_CAP), null, true, { kind: 'capped', count: 50 }],
-    ['one under the cap', answer('a', SEARCH_HIT_CAP - 1), null, true, { kind: 'none' }],
+    ['the server cap', answer('a', 50), null, true, { kind: 'capped', count: 50 }],
+    ['the cap in other dialects', answer('a', 0, 50), null, true, { kind: 'capped', count: 50 }],
+    ['one under the cap', answer('a', 49), null, true, { kind: 'none' }],
     ['the cleared answer', Result.success(new SearchResult([], null, [])), null, true, { kind: 'none' }],
     ['no answer came (status 0)', answer('kat', 3), { status: 0, term: 'katt' }, true, { kind: 'offline' }],
     ['a server error', answer('kat', 3), { status: 500, term: 'katt' }, true, { kind: 'failed' }],

@@ -1,9 +1,7 @@
 import { Result } from '../../../core/search/result';
 import { SearchFailure } from '../../../core/search/search-failure';
 import { SearchResult } from '../../../core/domain/search-result';
-
-/** The server answers at most this many hits per list. */
-export const SEARCH_HIT_CAP = 50;
+import { SEARCH_HIT_LIMIT } from '../../../core/domain/api-limits';
 
 /** What the line under the term field says about the latest answer; `none` shows nothing. */
 export type SearchStatus =
@@ -42,7 +40,7 @@ export function searchStatusOf({ answer, failure, connected }: SearchStatusInput
   if (shown.length === 0) {
     return { kind: 'no-matches', term };
   }
-  if (shown.length >= SEARCH_HIT_CAP) {
+  if (shown.length >= SEARCH_HIT_LIMIT) {
     return { kind: 'capped', count: shown.length };
   }
   return NO_STATUS;

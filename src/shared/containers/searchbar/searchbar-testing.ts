@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { ActivatedRoute, convertToParamMap, Params, ParamMap } from '@angular/router';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import { BehaviorSubject, distinctUntilChanged, map, Observable, of, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, Observable, of, ReplaySubject } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { ApplicationLanguage } from '../../../core/language/application-language';
-import { DialectSorterService } from '../../../core/location/dialect-sorter.service';
 import { GeoLocation, GeoLocationStatus } from '../../../core/location/geo-location';
 import { Dialect } from '../../../core/domain/dialect';
 import { Result } from '../../../core/search/result';
@@ -33,13 +32,9 @@ export class FakeNetworkPlugin extends NetworkPlugin {
   }
 }
 
-/**
- * Stand-in for the search service: plain subjects for the stored preferences and answers, and the real
- * distance ordering on a location the test pushes.
- */
+/** Stand-in for the search service: plain subjects for the stored preferences, the location and answers. */
 export class FakeSearchService implements Pick<
   SearchService,
-  | 'getGeolocationStatus'
   | 'getGeolocation'
   | 'getDialects'
   | 'getCurrentLanguageDialectDirection'
@@ -63,8 +58,6 @@ export class FakeSearchService implements Pick<
   stopGeolocationCalls = 0;
   toggleCalls = 0;
 
-  private readonly sorter = new DialectSorterService(this.location);
-
   /** Publishes a fix at the given point. */
   fixAt(latitude: number, longitude: number): void {
     const coords = {
@@ -79,15 +72,6 @@ export class FakeSearchService implements Pick<
     this.location.next({ status: GeoLocationStatus.ACQUIRED, position: { coords, timestamp: 0 } });
   }
 
-  getDialectSortedByDistance(): Observable<Dialect[]> {
-    return this.sorter.getDialectSortedByDistance();
-  }
-  getNearestDialect() {
-    return this.sorter.getNearestDialect();
-  }
-  getGeolocationStatus(): Observable<GeoLocationStatus> {
-    return this.location.pipe(map((location) => location.status));
-  }
   getGeolocation(): Observable<GeoLocation> {
     return this.location.asObservable();
   }
