@@ -23,6 +23,7 @@ const config: KnipConfig = {
     'e2e/**/*.spec.ts',
     'scripts/**/*.mjs',
     'scripts/bench/*.ts',
+    'scripts/lib/print-chromium.ts',
     'scripts/**/*.spec.ts',
     'scripts/**/vitest.config.ts',
   ],
@@ -40,10 +41,6 @@ const config: KnipConfig = {
     // The lint builder angular.json names; the angular-eslint package brings it.
     '@angular-eslint/builder',
   ],
-  ignoreIssues: {
-    // The row cleanup of the result list removes these with the members that use them.
-    'src/shared/components/results/hit{,-row}.ts': ['types'],
-  },
 };
 
 export default config;

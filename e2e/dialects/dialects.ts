@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { lemmaDetail, lemmaPage } from '../support/lemma';
+import { lemmaDetail } from '../support/lemma';
 
 /** The "In every dialect" section of the lemma page on top, once its code has loaded. */
 export const everyDialect = (page: Page): Locator => lemmaDetail(page).locator('vr-shared-every-dialect-section');
@@ -68,4 +68,3 @@ export function withAlternative(form?: string, alternative?: string): string {
   return [form, alternative].filter((text) => !!text).join(', ');
 }
 
-export { lemmaPage };

@@ -1,7 +1,7 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 
 /** How long the browser gets to go back on its own (and then the history) before the next way is tried. */
-export const BROWSER_BACK_GRACE_MS = 300;
+const BROWSER_BACK_GRACE_MS = 300;
 
 /** Alt+Left, outside a text field (where it moves the cursor on some systems). */
 export function isBackKey(event: KeyboardEvent): boolean {

@@ -8,7 +8,7 @@ import { MatchedText, splitAtFirstMatch } from './bold-match';
 import { searchLanguageOf } from './search-language';
 import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
 
-export type HitStyling = 'hit' | 'keyword' | 'lemma';
+type HitStyling = 'hit' | 'keyword' | 'lemma';
 
 /** What the main line of a hit shows, worked out once: the text cut around the match, its styling and language. */
 export interface HitLine {

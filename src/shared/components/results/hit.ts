@@ -4,8 +4,6 @@ import { SearchResultItem } from '../../../core/domain/search-result';
 import { HitLine, hitLine } from './hit-row';
 import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
 
-export type { HitStyling } from './hit-row';
-
 /**
  * The main line of a hit, the part matching the search term in bold. Rendered through template bindings
  * only: characters of the API's text never act as markup.

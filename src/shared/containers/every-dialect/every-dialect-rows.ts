@@ -9,7 +9,7 @@ import { meaningsIn } from '../../../core/search/hit-answer-text';
 import { createConjunctionIllustrations } from '../../components/verb-template/conjunction-illustrations';
 
 /** A form of the word beside its headword, with its title's translation key. */
-export interface DialectRowForm {
+interface DialectRowForm {
   readonly titleKey: string;
   readonly text: string;
 }

@@ -13,7 +13,7 @@ function takesText(target: EventTarget | null): boolean {
 }
 
 /** A modal page or an alert covers the pages: their keys are its own. */
-export function overlayIsOpen(): boolean {
+function overlayIsOpen(): boolean {
   return document.querySelector('ion-modal, ion-alert') !== null;
 }
 
