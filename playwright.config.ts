@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/lib/chromium';
 import { portFromEnvironment } from './scripts/lib/free-port';
+import { referenceServerCommand } from './scripts/lib/reference-server.mjs';
 
 /**
  * The browser tests run against their own reference server, which also serves the built app: on
@@ -37,7 +38,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx tsx server/src/main.ts --port ${E2E_PORT} --static dist/vandrel/browser`,
+    command: referenceServerCommand({ port: E2E_PORT, staticDir: 'dist/vandrel/browser' }),
     url: `${E2E_ORIGIN}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -67,4 +67,3 @@ export async function lemmaAnswer(
 export function withAlternative(form?: string, alternative?: string): string {
   return [form, alternative].filter((text) => !!text).join(', ');
 }
-

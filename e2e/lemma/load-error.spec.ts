@@ -11,12 +11,17 @@ const retryButton = (page: Page, language: Language) =>
   errorView(page).getByRole('button', { name: textIn(language, 'shared.components.lemma-load-error.retry') });
 
 /** Home, a search, then a hit whose lemma call fails as `failure` says: two pages in the stack. */
-async function openFailingHit(page: Page, language: Language, failure: 'offline' | 503): Promise<string> {
+async function openFailingHit(
+  page: Page,
+  language: Language,
+  failure: 'offline' | 503,
+): Promise<{ word: string; id: string }> {
   await openHome(page);
   await chooseLanguage(page, language);
   await typeTerm(page, 'hoes');
   await expect(hitLinks(page).first()).toBeVisible();
   const word = (await hitLinks(page).first().locator('vr-shared-hit').innerText()).trim();
+  const id = /\/vandrel\/[^/]+\/([^/]+)\//.exec((await hitLinks(page).first().getAttribute('href')) ?? '')?.[1] ?? '';
   await page.route('**/api/lemma/**', (route) =>
     failure === 'offline'
       ? route.abort('internetdisconnected')
@@ -24,7 +29,7 @@ async function openFailingHit(page: Page, language: Language, failure: 'offline'
   );
   await hitLinks(page).first().click();
   await expect(lemmaHeading(page)).toHaveText(textIn(language, 'general.error.heading'));
-  return word;
+  return { word, id };
 }
 
 const contexts: { width: number; height: number; colorScheme: 'light' | 'dark'; language: Language }[] = [
@@ -42,7 +47,7 @@ for (const { width, height, colorScheme, language } of contexts) {
     test.use({ viewport: { width, height }, colorScheme });
 
     test('no connection: says so under the heading, and Try again loads the lemma', async ({ page }) => {
-      const word = await openFailingHit(page, language, 'offline');
+      const { word, id } = await openFailingHit(page, language, 'offline');
       await expect(errorView(page)).toContainText(textIn(language, 'shared.components.lemma-load-error.offline'));
       await expect(errorView(page)).not.toContainText(textIn(language, 'shared.components.lemma-load-error.failed'));
       await reviewScreenshot(page, `lemma-load-error-offline-${size}`);
@@ -52,7 +57,8 @@ for (const { width, height, colorScheme, language } of contexts) {
       await retryButton(page, language).click();
       await expect(lemmaHeading(page)).toHaveText(word);
       await expect(errorView(page)).toHaveCount(0);
-      expect(calls).toHaveLength(1);
+      // The page's own lemma, once; the other dialects' rows of the entry make calls of their own.
+      expect(calls.filter((url) => new URL(url).pathname === `/api/lemma/${id}`)).toHaveLength(1);
     });
 
     test('a failing dictionary is told apart from a lost connection', async ({ page }) => {
@@ -66,7 +72,7 @@ for (const { width, height, colorScheme, language } of contexts) {
 
 test.describe('a lemma that found no connection', () => {
   test('loads by itself when the network comes back', async ({ page, context }) => {
-    const word = await openFailingHit(page, 'en', 'offline');
+    const { word } = await openFailingHit(page, 'en', 'offline');
     await context.setOffline(true);
     await page.unrouteAll({ behavior: 'wait' });
     const calls = recordApiCalls(page, 'lemma');

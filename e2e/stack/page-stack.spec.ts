@@ -259,9 +259,11 @@ for (const viewport of VIEWPORTS) {
 test('opening the address already shown runs the resolver and the lemma call again', async ({ page }) => {
   const lemmaCalls = recordApiCalls(page, 'lemma');
   const { id, spelling, term } = lexicon.moreResults;
+  // The page's own lemma only: the other dialects' rows of the entry make calls of their own.
+  const ownCalls = () => lemmaCalls.filter((url) => new URL(url).pathname === `/api/lemma/${id}`).length;
   await page.goto(`/vandrel/LI-NL/${id}/${spelling}?term=${term}`);
   await expect(lemmaHeading(page)).toBeVisible();
-  await expect.poll(() => lemmaCalls.length).toBe(1);
+  await expect.poll(ownCalls).toBe(1);
   const current = resultGroup(page, 'Entry')
     .locator('a')
     .filter({ has: page.locator('img[alt="✓"]') });
@@ -275,7 +277,7 @@ test('opening the address already shown runs the resolver and the lemma call aga
     await expect(current).toBeVisible({ timeout: 1000 });
   }).toPass();
   await current.click();
-  await expect.poll(() => lemmaCalls.length).toBe(2);
+  await expect.poll(ownCalls).toBe(2);
   await expect(page.locator('vr-mobile-app-lemma-page')).toHaveCount(1);
   await expect(lemmaHeading(page)).toHaveText(spelling);
 });

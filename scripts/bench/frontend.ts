@@ -1,5 +1,5 @@
 /**
- * Front-end benchmark: Vandrel side by side with the bare framework app (see bare-app.ts), both built here with
+ * Front-end benchmark: Vandrel side by side with the bare framework app (see scripts/lib/bare-app.ts), both built here with
  * the same builder and versions and served the same way (the reference server's static mode). Runs are
  * interleaved in pairs, each in a fresh browser context, with the system Chromium at 4x CPU throttling in a
  * 390x844 viewport; figures are median [min–max].
@@ -12,12 +12,13 @@
  * `VANDREL_BENCH_PORT`) is the first of two: Vandrel on it, the bare app on the next one.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../lib/chromium';
-import { BARE_FIELD, buildBareApp } from './bare-app';
+import { BARE_FIELD, buildBareApp } from '../lib/bare-app';
+import { startReferenceServer } from '../lib/reference-server.mjs';
 import { initialChunks, packageTable } from './initial-chunks';
 
 function argument(name: string, fallback: string): string {
@@ -55,26 +56,8 @@ interface ColdStart {
 }
 
 async function startServer(dist: string, port: number): Promise<ChildProcess> {
-  // Node itself (not npx) runs the server, so killing this one process stops it.
-  const server = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--static', resolve(dist)],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  const origin = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    // A server that could not listen (the port taken by another process) must not let that one be measured.
-    if (server.exitCode !== null) throw new Error(`The reference server for ${dist} exited (is port ${port} taken?).`);
-    try {
-      if ((await fetch(`${origin}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  server.kill();
-  throw new Error(`The reference server did not answer at ${origin}/ within 60 s.`);
+  // A server that could not listen (the port taken by another process) must not let that one be measured.
+  return (await startReferenceServer({ port, staticDir: dist })).server;
 }
 
 async function freshPage(browser: Browser, slowdown = CPU_SLOWDOWN): Promise<{ context: BrowserContext; page: Page }> {

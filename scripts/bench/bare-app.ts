@@ -1,1 +1,0 @@
-export { BARE_FIELD, buildBareApp } from '../lib/bare-app';
