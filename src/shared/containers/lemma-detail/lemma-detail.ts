@@ -46,8 +46,8 @@ import { entryFromLemmaPage, WordHistoryEntry } from '../../../core/word-history
 import { WordHistoryService } from '../../../core/word-history/word-history.service';
 import { LemmaActionsComponent } from '../lemma-actions/lemma-actions';
 import { EveryDialectComponent } from '../every-dialect/every-dialect';
-import { WordLinksComponent } from '../../components/word-links/word-links';
-import { ExamplePhraseLinksComponent } from '../../components/word-links/example-phrase-links';
+import { WordLinksComponent } from '../word-links/word-links';
+import { ExamplePhraseLinksComponent } from '../word-links/example-phrase-links';
 import { isDirectionCode } from '../../../core/domain/direction-code';
 import { NetworkPlugin } from '../../../core/platform/network-plugin';
 import {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { langAttribute } from '../lemma-alternative-results/alternative-result-translations';
+import { langAttribute } from '../../components/lemma-alternative-results/alternative-result-translations';
 import { phraseHalves } from './word-parts';
 import { WordLinksComponent } from './word-links';
 
