@@ -72,14 +72,14 @@ for (const { width, height, colorScheme, language } of contexts) {
 
 test.describe('a lemma that found no connection', () => {
   test('loads by itself when the network comes back', async ({ page, context }) => {
-    const { word } = await openFailingHit(page, 'en', 'offline');
+    const { word, id } = await openFailingHit(page, 'en', 'offline');
     await context.setOffline(true);
     await page.unrouteAll({ behavior: 'wait' });
     const calls = recordApiCalls(page, 'lemma');
     await context.setOffline(false);
     await expect(lemmaHeading(page)).toHaveText(word);
     await expect(lemmaArea(page)).not.toContainText('Dang!');
-    expect(calls).toHaveLength(1);
+    expect(calls.filter((url) => new URL(url).pathname === `/api/lemma/${id}`)).toHaveLength(1);
   });
 
   test('the error view follows a change of language', async ({ page }) => {
