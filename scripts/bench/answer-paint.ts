@@ -5,7 +5,7 @@
  * the system Chromium at 390x844, at 4x CPU and unthrottled; figures are median [min–max].
  *
  *   npx tsx scripts/bench/answer-paint.ts [--pairs 15] [--port 8872] [--app-dist dist/vandrel/browser] [--term sj]
- *                                        [--screenshots /tmp/dir] [--cpu]
+ *                                        [--screenshots /tmp/dir] [--cpu] [--settle 3000]
  *
  * Without `--app-dist` the script builds the app (`--configuration local`) first. The port is also read from
  * `VANDREL_BENCH_PORT`. `--cpu` traces each run and adds the main thread's CPU time, which a loaded machine
@@ -35,6 +35,11 @@ const TERM = argument('term', 'sj');
 const SCREENSHOTS = argument('screenshots', '');
 /** Traces every run and reports main-thread CPU time as well as wall time. */
 const TRACE_CPU = process.argv.includes('--cpu');
+/**
+ * A wait after the field is in, before the answer is asked for (both renderers): with it, the answer meets a
+ * settled page; without it, the first answer shares its frames with the controls the home page draws late.
+ */
+const SETTLE_MS = Number(argument('settle', '0'));
 const PAINTED_MARK = 'bench-painted';
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
 const FIELD = 'vr-shared-searchbar input.searchbar__term-input';
@@ -185,6 +190,7 @@ async function openHome(browser: Browser, origin: string, slowdown: number, hits
   await installPaintProbe(context, hits);
   await page.goto(`${origin}/`);
   await page.locator(FIELD).first().waitFor();
+  if (SETTLE_MS > 0) await page.waitForTimeout(SETTLE_MS);
   return { context, page };
 }
 

@@ -5,7 +5,7 @@
  * 390x844 viewport; figures are median [min–max].
  *
  *   npx tsx scripts/bench/frontend.ts [--pairs 10] [--port 8872] [--app-dist dist/vandrel/browser] [--no-build]
- *                                     [--bare-dist dist/bench/bare-app/out]
+ *                                     [--bare-dist dist/bench/bare-app/out] [--typed-term hoeske] [--key-delay 120]
  *
  * `--app-dist` measures an existing build (its `stats.json` beside the `browser` folder gives the per-package
  * table); without it the script builds Vandrel with `--configuration local --stats-json` first. The port (also
@@ -33,6 +33,9 @@ const APP_DIST = argument('app-dist', 'dist/vandrel/browser');
 /** A term for which the sample lexicon answers with about 25 hits. */
 const TERM = argument('term', 'sj');
 const CPU_SLOWDOWN = 4;
+/** What INP is measured on: a term typed key by key once the app is ready, at a typist's pace. */
+const TYPED_TERM = argument('typed-term', 'hoeske');
+const KEY_DELAY_MS = Number(argument('key-delay', '120'));
 
 const VANDREL_FIELD = 'vr-shared-searchbar input.searchbar__term-input';
 const SHELL_FIELD = '.app-shell__field';
@@ -103,6 +106,41 @@ async function coldStart(browser: Browser, app: App): Promise<ColdStart> {
   const times = (await handle.jsonValue()) as ColdStart;
   await context.close();
   return times;
+}
+
+/**
+ * The longest key interaction while typing TYPED_TERM into the app's own field as soon as it is ready: the
+ * Event Timing API's duration (input delay, handlers and the next paint) of every keydown, keyup and input
+ * event over 16 ms, the maximum per run. Pointer events are left out, as the field is focused by script.
+ */
+async function typingInteraction(browser: Browser, app: App): Promise<number> {
+  const { context, page } = await freshPage(browser);
+  await context.addInitScript(() => {
+    const longest = { ms: 0, events: 0 };
+    (window as unknown as { benchInteractions: typeof longest }).benchInteractions = longest;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!['keydown', 'keyup', 'input'].includes(entry.name)) continue;
+        longest.events++;
+        longest.ms = Math.max(longest.ms, entry.duration);
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  });
+  await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
+  await page.waitForFunction((selector) => {
+    const field = document.querySelector<HTMLInputElement>(selector);
+    if (!field || field.disabled || field.getBoundingClientRect().height === 0) return false;
+    field.focus();
+    return document.activeElement === field;
+  }, app.field);
+  await page.keyboard.type(TYPED_TERM, { delay: KEY_DELAY_MS });
+  // Event Timing reports an event after the frame that follows it; let the last key's answer come in too.
+  await page.waitForTimeout(1000);
+  const longest = await page.evaluate(
+    () => (window as unknown as { benchInteractions: { ms: number } }).benchInteractions.ms,
+  );
+  await context.close();
+  return longest;
 }
 
 /**
@@ -291,6 +329,10 @@ async function main(): Promise<void> {
       [vandrel, []],
       [bare, []],
     ]);
+    const typing = new Map<App, number[]>([
+      [vandrel, []],
+      [bare, []],
+    ]);
     const paint4x: AnswerPaint[] = [];
     const paint1x: AnswerPaint[] = [];
     const shifts: number[] = [];
@@ -299,6 +341,7 @@ async function main(): Promise<void> {
       // Alternate which app goes first, so neither always meets a warmer machine.
       const order = pair % 2 === 0 ? [vandrel, bare] : [bare, vandrel];
       for (const app of order) cold.get(app)?.push(await coldStart(browser, app));
+      for (const app of order) typing.get(app)?.push(await typingInteraction(browser, app));
       paint4x.push(await answerToHits(browser, vandrel, hits, CPU_SLOWDOWN));
       paint1x.push(await answerToHits(browser, vandrel, hits, 1));
       shifts.push(await lemmaDeepLinkShift(browser, vandrel, path));
@@ -328,6 +371,11 @@ async function main(): Promise<void> {
     );
     console.log(
       `| cold start → a field visible and accepting typing (the host page's shell), 4× CPU | ${summary(typingB)} | ${summary(typingV)} | ${(median(typingV) / median(typingB)).toFixed(2)} | ≤ 1.0 |`,
+    );
+    const inpV = typing.get(vandrel)!;
+    const inpB = typing.get(bare)!;
+    console.log(
+      `| INP while typing '${TYPED_TERM}' once ready (${KEY_DELAY_MS} ms a key; longest key event per run), 4× CPU | ${summary(inpB)} | ${summary(inpV)} | ${(median(inpV) / median(inpB)).toFixed(2)} | ≤ 1.15 |`,
     );
     console.log(
       `| API answer → ${hits} hits painted, 4× CPU (longest task) | — | ${summary(paint4x.map((p) => p.ms))} (${summary(paint4x.map((p) => p.longestTask))}) | — | ≤ 33 ms |`,
