@@ -5,12 +5,7 @@ import { Dialect } from '../../../core/domain/dialect';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { DialectLocation } from '../../../core/search/dialect-location.service';
 import { followItemNames } from './item-names';
-import {
-  createDialectItems,
-  createDirectionItems,
-  LocalizedDropdownItem,
-  reorderDialectItems,
-} from './searchbar-items';
+import { createDialectItems, createDirectionItems, LocalizedDropdownItem, reorderDialectItems } from './dropdown-items';
 
 interface ItemListSources {
   readonly translate: AppTranslateService;

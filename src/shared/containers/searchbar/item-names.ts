@@ -1,6 +1,6 @@
 import { catchError, distinctUntilChanged, EMPTY, forkJoin, map, Observable, switchMap, take } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
-import { LocalizedDropdownItem } from './searchbar-items';
+import { LocalizedDropdownItem } from './dropdown-items';
 
 /**
  * Keeps the names of the items in the interface language: the records stay, only their texts change, and

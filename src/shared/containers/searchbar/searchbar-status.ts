@@ -7,7 +7,7 @@ import { SearchFailure } from '../../../core/search/search-failure';
 import { SearchbarLinks } from './result-links';
 import { announcementOf, keptHitsNoteOf, statusLineOf } from './search-announcement';
 import { offersRetry, SearchStatus, searchStatusOf } from './search-status';
-import { SearchStatusLineModel } from './search-status-line';
+import { SearchStatusLineModel } from './status-line';
 import { SearchbarTexts } from './searchbar-texts';
 
 interface SearchbarStatusSources {

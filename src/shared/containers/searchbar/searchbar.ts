@@ -29,14 +29,14 @@ import { MultiselectDropdownComponent } from '../../components/dropdowns/multise
 import { SingleSelectDropdownComponent } from '../../components/dropdowns/single-select-dropdown';
 import { injectPageActivity, whilePageActive } from '../../page/page-activity';
 import { AutofocusDirective } from './autofocus.directive';
-import { SearchStatusLineComponent } from './search-status-line';
+import { SearchStatusLineComponent } from './status-line';
 import { SearchbarPanelComponent, type SearchbarPanelModel } from './searchbar-panel';
 import { searchbarItemLists } from './item-lists';
 import { heldAnswers } from './held-answer';
 import { SearchbarLinks } from './result-links';
-import { searchChanges } from './search-changes';
+import { searchChanges } from './outgoing-change';
 import { buildSearchbarForm, SearchbarForm } from './searchbar-form';
-import { itemsNamedBy } from './searchbar-items';
+import { itemsNamedBy } from './dropdown-items';
 import { SearchbarLocationComponent } from './searchbar-location';
 import { routeDirectionCodes, searchbarQueryRequests } from './searchbar-route';
 import { searchbarStatus } from './searchbar-status';

@@ -2,7 +2,7 @@ import { combineLatest, debounceTime, distinctUntilChanged, filter, map, Observa
 import { DialectLocation } from '../../../core/search/dialect-location.service';
 import { DropdownItem } from '../../components/dropdowns/dropdown-item';
 import { buildSearchChange, isSameSearchChange, SearchbarChange, SearchbarFormValue } from './search-change';
-import { inItemOrder } from './searchbar-items';
+import { inItemOrder } from './dropdown-items';
 
 /** How long the form must stay unchanged before its state goes out as a search change. */
 const SEARCH_QUIET_MS = 250;
