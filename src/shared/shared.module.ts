@@ -4,10 +4,6 @@ import { EnvironmentConfig } from '../core/config/environment-config';
 import { SHARED_CONFIG_TOKEN } from '../core/config/tokens';
 import { AppTranslateService } from '../core/language/app-translate.service';
 import { provideAppTranslation } from '../core/language/translate-loader';
-import {
-  TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN,
-  transformSearchResultItemToSearchResultWithTargetUrl,
-} from '../core/lemma/transform-search-result-item';
 
 interface SharedModuleOptions {
   /** The environment record; the gateways read `apiPath` from it. */
@@ -29,15 +25,7 @@ export class SharedModule {
   static forRoot(options: SharedModuleOptions): ModuleWithProviders<SharedModule> {
     return {
       ngModule: SharedModule,
-      providers: [
-        { provide: SHARED_CONFIG_TOKEN, useValue: options.config },
-        {
-          provide: TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN,
-          useValue: transformSearchResultItemToSearchResultWithTargetUrl,
-        },
-        ConsentService,
-        provideAppTranslation(),
-      ],
+      providers: [{ provide: SHARED_CONFIG_TOKEN, useValue: options.config }, ConsentService, provideAppTranslation()],
     };
   }
 }

@@ -48,7 +48,7 @@ describe('transformSearchResultItemToSearchResultWithTargetUrl', () => {
     ['by language, empty target', 'EN-LI', 'house', hit({ target: '' }), true, false, { term: 'house' }],
     ['by language, null target', 'EN-LI', 'house', hit({ target: null }), true, true, { term: 'house' }],
   ])('%s', (_case, code, term, item, isByLanguage, enableRedirectToFirstVariant, queryParams) => {
-    const link = transformSearchResultItemToSearchResultWithTargetUrl.call(
+    const link = transformSearchResultItemToSearchResultWithTargetUrl(
       context(code, term),
       { item, searchTerm: term, isByLanguage },
       { enableRedirectToFirstVariant },
@@ -63,7 +63,7 @@ describe('transformSearchResultItemToSearchResultWithTargetUrl', () => {
     ['a/b', 'x/y?z#w%v u', ['/vandrel', 'LI-NL', 'a/b', 'x/y?z#w%v u']],
   ])('links id %j and spelling %j as separate path segments and keeps the hit fields', (id, spelling, routerLink) => {
     const item = hit({ id, spelling, hit: 'hoes' });
-    const link = transformSearchResultItemToSearchResultWithTargetUrl.call(context('li-nl', 'hoes'), {
+    const link = transformSearchResultItemToSearchResultWithTargetUrl(context('li-nl', 'hoes'), {
       item,
       searchTerm: 'hoes',
       isByLanguage: false,
@@ -80,7 +80,7 @@ describe('transformSearchResultItemToSearchResultWithTargetUrl', () => {
     TestBed.configureTestingModule({ providers: [provideRouter([])] });
     const router = TestBed.inject(Router);
     const item = hit({ id: 'a/b', spelling: 'x/y?z#w%v u', target: 'huis' });
-    const link = transformSearchResultItemToSearchResultWithTargetUrl.call(
+    const link = transformSearchResultItemToSearchResultWithTargetUrl(
       context('NL-LI', 'h?s'),
       { item, searchTerm: 'h?s', isByLanguage: true },
       { enableRedirectToFirstVariant: true },

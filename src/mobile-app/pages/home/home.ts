@@ -9,14 +9,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
-import { Subject, catchError, map, of, switchMap } from 'rxjs';
-import { SearchRequestData } from '../../../core/domain/search-request';
-import { SearchService } from '../../../core/search/search.service';
 import { LogoDictionaryComponent } from '../../../shared/components/logos/logo-dictionary';
 import { SearchbarComponent } from '../../../shared/containers/searchbar/searchbar';
+import { provideSearchbarSession, SearchbarSession } from '../../../shared/containers/searchbar/searchbar-session';
 import { PageActivity } from '../../../shared/page/page-activity';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
 import { WordListsComponent } from '../../components/word-lists/word-lists';
@@ -24,7 +21,7 @@ import { PageFocusService } from '../../page-focus/page-focus.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppShell } from '../../../start-up/app-shell';
 
-/** The start page: the dictionary's big logo above the searchbar, which hands its changes to the search. */
+/** The start page: the dictionary's big logo above the searchbar, which hands its changes to the page's search session. */
 @Component({
   selector: 'vr-mobile-app-home',
   imports: [
@@ -38,13 +35,13 @@ import { AppShell } from '../../../start-up/app-shell';
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PageActivity],
+  providers: [PageActivity, provideSearchbarSession()],
 })
 export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave {
-  private readonly searchService = inject(SearchService);
+  /** Hands the searchbar's changes to the search; its template shows the loading flag. */
+  protected readonly session = inject(SearchbarSession);
   private readonly activity = inject(PageActivity);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly searchChanges = new Subject<SearchRequestData>();
   private readonly pageFocus = inject(PageFocusService);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly shell = inject(AppShell);
@@ -75,23 +72,6 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
       const watch = term?.valueChanges.subscribe((value) => this.termEmpty.set(!value));
       onCleanup(() => watch?.unsubscribe());
     });
-  }
-
-  /** Loading flag of the latest search; a newer change drops the stream of the older one. */
-  readonly isSearchInProgress = toSignal(
-    this.searchChanges.pipe(
-      switchMap((change) =>
-        this.searchService.search(change).pipe(
-          map((result) => result?.isLoading() ?? false),
-          catchError(() => of(false)),
-        ),
-      ),
-    ),
-    { initialValue: false },
-  );
-
-  handleSearchbarChanges(change: SearchRequestData): void {
-    this.searchChanges.next(change);
   }
 
   handleSearchbarInFocus(inFocus: boolean): void {

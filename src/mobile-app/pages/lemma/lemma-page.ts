@@ -1,25 +1,14 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  ElementRef,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Data } from '@angular/router';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { catchError, of, Subject, switchMap } from 'rxjs';
 import { FirstVariantForAByLanguageSearchResult } from '../../../core/lemma/first-variant-for-a-by-language-search-result';
 import { Result } from '../../../core/search/result';
-import { SearchRequestData } from '../../../core/domain/search-request';
-import { SearchResult } from '../../../core/domain/search-result';
-import { SearchService } from '../../../core/search/search.service';
 import { LemmaDetailComponent } from '../../../shared/containers/lemma-detail/lemma-detail';
 import { SearchbarComponent } from '../../../shared/containers/searchbar/searchbar';
+import { provideSearchbarSession, SearchbarSession } from '../../../shared/containers/searchbar/searchbar-session';
 import { PageActivity } from '../../../shared/page/page-activity';
 import { ToolbarComponent } from '../../components/toolbar/toolbar';
 import { PageFocusService } from '../../page-focus/page-focus.service';
@@ -44,42 +33,21 @@ function routeTerm(data: Data): string | undefined {
   templateUrl: './lemma-page.html',
   styleUrl: './lemma-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PageActivity, KeyboardBack],
+  providers: [PageActivity, KeyboardBack, provideSearchbarSession()],
   host: { '(window:keydown)': 'handleWindowKeyDown($event)' },
 })
 export class LemmaPageComponent implements AfterViewInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
-  private readonly searchService = inject(SearchService);
+  /** The one search of this view: its answer fills the searchbar's panel and the entry's more results. */
+  protected readonly session = inject(SearchbarSession);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly activity = inject(PageActivity);
   private readonly keyboardBack = inject(KeyboardBack);
-  private readonly searchChanges = new Subject<SearchRequestData>();
   private readonly pageFocus = inject(PageFocusService);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The searchbar's term; set from the route, so the searchbar never takes an older page's term. */
   readonly term = new FormControl<string | null>(routeTerm(this.route.snapshot.data) ?? '');
-
-  /** The latest value of the latest search; a newer change drops the stream of the older one. */
-  private readonly latestSearchValue = toSignal(
-    this.searchChanges.pipe(
-      switchMap((change) =>
-        this.searchService.search(change).pipe(catchError(() => of<Result<SearchResult> | null>(null))),
-      ),
-    ),
-    { initialValue: null },
-  );
-
-  readonly isSearchInProgress = computed(() => this.latestSearchValue()?.isLoading() ?? false);
-
-  /**
-   * True once the latest search has been answered. It drops back to false while a search loads, so each
-   * finished search is a fresh change to true for the panel, which folds its groups on small screens then.
-   */
-  readonly receivedNewSearchResult = computed<boolean | undefined>(() => {
-    const value = this.latestSearchValue();
-    return value ? !value.isLoading() : undefined;
-  });
 
   /**
    * Once the searchbar listens, the route's term goes into the field, which sends the view's search. A route
@@ -111,10 +79,6 @@ export class LemmaPageComponent implements AfterViewInit, ViewWillEnter, ViewDid
     if (this.activity.isActive()) {
       this.keyboardBack.handle(event, this.element, () => this.activity.isActive());
     }
-  }
-
-  handleSearchbarChanges(change: SearchRequestData): void {
-    this.searchChanges.next(change);
   }
 
   ionViewDidEnter(): void {

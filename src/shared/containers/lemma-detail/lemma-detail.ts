@@ -1,31 +1,35 @@
 import { TitleCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, Signal, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, combineLatest, filter, map, Observable, of, switchAll } from 'rxjs';
+import {
+  combineLatest,
+  concat,
+  defer,
+  distinctUntilChanged,
+  EMPTY,
+  filter,
+  map,
+  merge,
+  Observable,
+  of,
+  scan,
+  Subject,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
-import { Lemma } from '../../../core/lemma/lemma';
 import { LemmaConfiguration } from '../../../core/lemma/lemma-configuration';
-import { LemmaRequest } from '../../../core/lemma/lemma-request';
-import { LemmaResult, SavedCopyReason } from '../../../core/lemma/lemma-result';
 import { LemmaService } from '../../../core/lemma/lemma.service';
 import { FirstVariantForAByLanguageSearchResult } from '../../../core/lemma/first-variant-for-a-by-language-search-result';
-import {
-  TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN,
-  TransformSearchResultItemOptions,
-} from '../../../core/lemma/transform-search-result-item';
 import { Feature, FeatureState } from '../../../core/feature/feature';
-import { LanguageCode } from '../../../core/domain/language-code';
-import { LanguageDirection } from '../../../core/domain/language-direction';
 import { Result } from '../../../core/search/result';
-import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
 import { injectPageActivity, whilePageActive } from '../../page/page-activity';
 import { SearchService } from '../../../core/search/search.service';
 import { langAttribute } from '../../components/lemma-alternative-results/alternative-result-translations';
 import { FilterOnTargetLanguagePipe } from '../../components/lemma-alternative-results/filter-on-target-language.pipe';
 import { LemmaAlternativeResultsComponent } from '../../components/lemma-alternative-results/lemma-alternative-results';
-import { SearchResultWithTargetUrl } from '../../../core/domain/search-result-with-target-url';
 import { DialectComponent } from '../../components/tags/dialect';
 import { EmptyForCurrentLocalePipe } from '../../components/tags/empty-for-current-locale.pipe';
 import { FullPartOfSpeechComponent } from '../../components/tags/full-part-of-speech';
@@ -42,7 +46,6 @@ import {
   DegreeKind,
 } from '../../components/lemma-detail/lemma-degrees';
 import { SortLemmaConfigurationTranslationsPipe } from '../../components/lemma-detail/sort-lemma-configuration-translations.pipe';
-import { entryFromLemmaPage, WordHistoryEntry } from '../../../core/word-history/word-history-entry';
 import { WordHistoryService } from '../../../core/word-history/word-history.service';
 import { LemmaActionsComponent } from '../lemma-actions/lemma-actions';
 import { EveryDialectComponent } from '../every-dialect/every-dialect';
@@ -55,16 +58,18 @@ import {
   LemmaLoadFailure,
   lemmaLoadFailureOf,
 } from '../../components/lemma-detail/lemma-load-error';
-
-/** Which error view shows: the address names no lemma, or the lemma could not be loaded. */
-type LemmaErrorKind = 'not-found' | 'failed';
-
-/** A failed call answered 404: the dictionary has no such entry. Every other failure is a load failure. */
-function lemmaErrorKindOf(status: number | undefined): LemmaErrorKind {
-  return status === 404 ? 'not-found' : 'failed';
-}
-
-type LinkList = readonly SearchResultWithTargetUrl[];
+import { LanguageDirection } from '../../../core/domain/language-direction';
+import { SearchResult } from '../../../core/domain/search-result';
+import {
+  INITIAL_LEMMA_DETAIL_STATE,
+  LemmaDetailEvent,
+  lemmaErrorKindOf,
+  LemmaDetailState,
+  linkContextOf,
+  LinkList,
+  linksOf,
+  nextLemmaDetailState,
+} from './lemma-detail-state';
 
 /** The lemma of the route in full, with the entry's variants and more results beside it, or the error text. */
 @Component({
@@ -112,28 +117,54 @@ export class LemmaDetailComponent {
     ),
     { initialValue: true },
   );
-  readonly transformSearchResultItemToSearchResultWithTargetUrl = inject(
-    TRANSFORM_SEARCH_RESULT_ITEM_TO_WITH_TARGET_URL_TOKEN,
+  private readonly retries = new Subject<void>();
+
+  /**
+   * The one view state, folded from what happened: the route's answers, the lemma service's answers (a
+   * hidden page keeps the one it shows) and the user's retries. Each route that names a lemma asks for it
+   * only once its own state is in place: the answer may come at once, and must not be overwritten by
+   * "in progress". Route data first: the lemma service then replays its last result right after this view's
+   * own request.
+   */
+  private readonly state: Signal<LemmaDetailState> = toSignal(
+    merge(
+      this.route.data.pipe(switchMap((data) => this.routeStep(data['lemma']))),
+      this.lemmaService.getResult().pipe(
+        whilePageActive(this.page),
+        map((result): LemmaDetailEvent => ({
+          kind: 'lemma',
+          result,
+          loadFailure: this.loadFailureOf(result.errorStatus),
+        })),
+      ),
+      this.retries.pipe(map((): LemmaDetailEvent => ({ kind: 'retry' }))),
+    ).pipe(
+      scan(nextLemmaDetailState, INITIAL_LEMMA_DETAIL_STATE),
+      tap(({ visit }) => {
+        if (visit) {
+          this.history.recordVisit(visit);
+        }
+      }),
+    ),
+    { initialValue: INITIAL_LEMMA_DETAIL_STATE },
   );
 
-  readonly lemmaResult = signal<Lemma | undefined>(undefined);
-  readonly anErrorOccurred = signal(false);
-  readonly errorKind = signal<LemmaErrorKind>('failed');
+  readonly lemmaResult = computed(() => this.state().lemma);
+  readonly anErrorOccurred = computed(() => this.state().anErrorOccurred);
+  readonly errorKind = computed(() => this.state().errorKind);
   /** Which load failure the error view names. */
-  readonly loadFailure = signal<LemmaLoadFailure>('failed');
-  readonly newLemmaRequestInProgress = signal(false);
+  readonly loadFailure = computed(() => this.state().loadFailure);
+  readonly newLemmaRequestInProgress = computed(() => this.state().loading);
   /** The lemma shown came from the copy on the device: the page says so, quietly. */
-  readonly fromSavedCopy = signal(false);
-  readonly savedCopyReason = signal<SavedCopyReason | undefined>(undefined);
+  readonly fromSavedCopy = computed(() => this.state().fromSavedCopy);
+  readonly savedCopyReason = computed(() => this.state().savedCopyReason);
   /** The shown lemma as a word of the lists, for the star and the share button; none without an id or word. */
-  readonly entry = signal<WordHistoryEntry | null>(null);
-  /** What the route asks for; only its own answer counts as a visit. */
-  private routePage?: FirstVariantForAByLanguageSearchResult;
-  private routeRequest?: LemmaRequest;
-  /** Read by the hit-to-link transform at the time it runs. */
-  currentSearchTerm?: string;
-  languageDialectDirection?: LanguageDirection;
-  readonly language = signal<LanguageCode | undefined>(undefined);
+  readonly entry = computed(() => this.state().entry);
+  readonly language = computed(() => this.state().language);
+  /** The direction code of the route the view's links were made for. */
+  protected readonly direction = computed(() => this.state().links?.languageDialectDirection.getCode());
+  /** The entry's variants as links. */
+  readonly lemmaVariants = computed(() => this.state().variants);
 
   private readonly senses = computed(() => this.lemmaResult()?.lemmaConfigurations ?? []);
   readonly allLabelsAreEqual = computed(() => allLabelsAreEqual(this.senses()));
@@ -149,13 +180,27 @@ export class LemmaDetailComponent {
     () => this.isSearchEntryResultsEnabled() || this.isSearchMoreResultsEnabled(),
   );
 
-  /** The entry's variants as links. */
-  readonly lemmaVariants: Signal<LinkList | null>;
-  /** The more-results search of the current route term; a new term starts a new one. */
-  private readonly moreResultsSearches = new BehaviorSubject<Observable<LinkList | null>>(of(null));
-  /** The hits of the more-results search as links. */
-  readonly moreResults = toSignal(this.moreResultsSearches.pipe(switchAll()), { initialValue: null });
-  private moreResultsKey?: string;
+  /**
+   * The hits of the page's own search for the route term: the page's searchbar starts with that term and
+   * sends the one search of this view, whose answer the search service holds. An earlier answer for the
+   * same term and direction shows until then. The same term and direction again (coming back to this page,
+   * or the address reloaded) keep the more results this page shows; a route that failed changes nothing.
+   */
+  readonly moreResults = toSignal(
+    this.route.data.pipe(
+      map((data) => routePageOf(data['lemma'])),
+      filter((page) => page !== undefined),
+      distinctUntilChanged(
+        (before, after) =>
+          !!before.term &&
+          before.term === after.term &&
+          before.languageDirection.getCode() === after.languageDirection.getCode(),
+      ),
+      // Without a term no search is coming: nothing to wait for, so no place is held for more results.
+      switchMap((page) => (page.term ? this.moreResultsOf(page.term, page.languageDirection) : of([]))),
+    ),
+    { initialValue: null },
+  );
 
   /**
    * What the not-found view offers: a search for the route's term (else its spelling) in the route's direction
@@ -190,27 +235,13 @@ export class LemmaDetailComponent {
   };
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    // Route data first: the lemma service then replays its last result right after this view's own request.
-    this.route.data.pipe(takeUntilDestroyed(destroyRef)).subscribe((data) => this.handleRouteResult(data['lemma']));
-
-    // The lemma service hands every page the latest lemma; a hidden page keeps the one it shows.
-    const lemmaResults = this.lemmaService.getResult().pipe(whilePageActive(this.page));
-    this.lemmaVariants = toSignal(
-      lemmaResults.pipe(
-        map((result) => this.toLinks(result.variants, result.searchRequest?.isByLanguage() ?? false, {})),
-      ),
-      { initialValue: null },
-    );
-    lemmaResults.pipe(takeUntilDestroyed(destroyRef)).subscribe((result) => this.handleLemmaResult(result));
-
     // The network coming back is a good moment to load a lemma that found no connection, as the search does.
     const stopListening = this.network.onReconnect(() => {
       if (this.anErrorOccurred() && this.loadFailure() === 'offline' && this.page.isActive()) {
         this.retryLoad();
       }
     });
-    destroyRef.onDestroy(stopListening);
+    inject(DestroyRef).onDestroy(stopListening);
   }
 
   /**
@@ -218,9 +249,9 @@ export class LemmaDetailComponent {
    * (the first-variant call failed), the address, whose resolver then runs again.
    */
   retryLoad(): void {
-    const page = this.routePage;
+    const page = this.state().routePage;
     if (page) {
-      this.newLemmaRequestInProgress.set(true);
+      this.retries.next();
       this.lemmaService.addRequest(page.lemmaId, page.languageDirection, page.target);
       return;
     }
@@ -240,83 +271,32 @@ export class LemmaDetailComponent {
     return this.degreeFlags[kind]();
   }
 
-  private handleRouteResult(result: unknown): void {
-    if (
-      !(result instanceof Result) ||
-      !result.isSuccess() ||
-      !(result.data instanceof FirstVariantForAByLanguageSearchResult) ||
-      // An empty id names no lemma: there is nothing to ask for, and the error view says so.
-      !result.data.lemmaId
-    ) {
+  /**
+   * What one answer of the route does: a page that names a lemma goes into the view state, and then its
+   * direction becomes the stored one and its lemma is asked for; anything else is the error view.
+   */
+  private routeStep(result: unknown): Observable<LemmaDetailEvent> {
+    const page = routePageOf(result);
+    if (!page) {
       const status = result instanceof Result && result.hasError() ? result.error.code : undefined;
-      this.errorKind.set(lemmaErrorKindOf(status));
-      this.loadFailure.set(this.routeDirectionValid() ? this.loadFailureOf(status) : 'failed');
-      this.routePage = undefined;
-      this.routeRequest = undefined;
-      this.anErrorOccurred.set(true);
-      this.newLemmaRequestInProgress.set(false);
-      return;
+      return of({
+        kind: 'route-failed',
+        errorKind: lemmaErrorKindOf(status),
+        loadFailure: this.routeDirectionValid() ? this.loadFailureOf(status) : 'failed',
+      });
     }
-    const data = result.data;
-    this.routePage = data;
-    this.routeRequest = LemmaRequest.create(data.lemmaId, data.languageDirection.getCode(), data.target);
-    this.currentSearchTerm = data.term;
-    this.languageDialectDirection = data.languageDirection;
-    this.searchService.setLanguageDialectDirection(data.languageDirection.getCode());
-    this.language.set(data.languageDirection.getLanguage());
-    // Before the request: its answer may come at once, and must not be overwritten by "in progress".
-    this.newLemmaRequestInProgress.set(true);
-    this.lemmaService.addRequest(data.lemmaId, data.languageDirection, data.target);
-    // The same term and direction again (coming back to this page, or the address reloaded) keep the more
-    // results this page shows; a fresh stream would wait for the next answer.
-    const moreResultsKey = `${data.languageDirection.getCode()} ${data.term ?? ''}`;
-    if (this.currentSearchTerm && moreResultsKey !== this.moreResultsKey) {
-      this.moreResultsKey = moreResultsKey;
-      this.moreResultsSearches.next(this.createMoreResults(this.currentSearchTerm, data.languageDirection));
-    } else if (!this.currentSearchTerm) {
-      // Without a term no search is coming: nothing to wait for, so no place is held for more results.
-      this.moreResultsKey = undefined;
-      this.moreResultsSearches.next(of([]));
-    }
+    return concat(
+      of<LemmaDetailEvent>({ kind: 'route', page }),
+      defer(() => {
+        this.searchService.setLanguageDialectDirection(page.languageDirection.getCode());
+        this.lemmaService.addRequest(page.lemmaId, page.languageDirection, page.target);
+        return EMPTY;
+      }),
+    );
   }
 
-  private handleLemmaResult(result: LemmaResult): void {
-    // An answer without a lemma has nothing to show: the error view, never an empty page.
-    if (result.hasError || !result.lemma) {
-      this.errorKind.set(lemmaErrorKindOf(result.errorStatus));
-      this.loadFailure.set(this.loadFailureOf(result.errorStatus));
-      this.anErrorOccurred.set(true);
-      this.newLemmaRequestInProgress.set(false);
-      return;
-    }
-    this.anErrorOccurred.set(false);
-    this.newLemmaRequestInProgress.set(false);
-    this.lemmaResult.set(result.lemma);
-    this.fromSavedCopy.set(result.fromSavedCopy);
-    this.savedCopyReason.set(result.savedCopyReason);
-    this.followVisit(result);
-  }
-
-  /**
-   * A page first gets the lemma shown before it (replayed while its own loads): that one is no visit of this
-   * page, and neither is anything that reaches a hidden page, which gets no results at all.
-   */
-  private followVisit(result: LemmaResult): void {
-    const page = this.routePage;
-    const ownAnswer = !!page && !!result.request && !!this.routeRequest && result.request.isSameAs(this.routeRequest);
-    const entry = ownAnswer && result.lemma ? entryFromLemmaPage(result.lemma, page) : null;
-    this.entry.set(entry);
-    if (entry) {
-      this.history.recordVisit(entry);
-    }
-  }
-
-  /**
-   * The hits of the page's own search for the route term: the page's searchbar starts with that term and
-   * sends the one search of this view, whose answer the search service holds. An earlier answer for the
-   * same term and direction shows until then. A hidden page keeps what it showed.
-   */
-  private createMoreResults(term: string, direction: LanguageDirection): Observable<LinkList> {
+  private moreResultsOf(term: string, direction: LanguageDirection): Observable<LinkList> {
+    const context = linkContextOf({ term, languageDirection: direction });
     return this.searchService.getResult().pipe(
       whilePageActive(this.page),
       map((result) => (result.isSuccess() ? result.data : null)),
@@ -325,30 +305,20 @@ export class LemmaDetailComponent {
           answer?.searchRequest?.term === term && answer.searchRequest.languageDirection === direction.getCode(),
       ),
       map((answer) =>
-        this.toLinks(answer.data, answer.searchRequest?.isByLanguage() ?? false, {
+        linksOf(context, answer.data, answer.searchRequest?.isByLanguage() ?? false, {
           enableRedirectToFirstVariant: true,
         }),
       ),
     );
   }
+}
 
-  private toLinks(
-    items: readonly SearchResultItem[],
-    isByLanguage: boolean,
-    options: TransformSearchResultItemOptions,
-  ): LinkList {
-    const languageDialectDirection = this.languageDialectDirection;
-    if (!languageDialectDirection) {
-      // No valid route direction yet (a failed route result): there is nothing to link to.
-      return [];
-    }
-    const context = { currentSearchTerm: this.currentSearchTerm, languageDialectDirection };
-    return items.map((item) =>
-      this.transformSearchResultItemToSearchResultWithTargetUrl.call(
-        context,
-        { item, searchTerm: this.currentSearchTerm, isByLanguage },
-        options,
-      ),
-    );
-  }
+/** The page the route's answer names, or none: a failed answer, or one with an empty id, names no lemma. */
+function routePageOf(result: unknown): FirstVariantForAByLanguageSearchResult | undefined {
+  return result instanceof Result &&
+    result.isSuccess() &&
+    result.data instanceof FirstVariantForAByLanguageSearchResult &&
+    result.data.lemmaId
+    ? result.data
+    : undefined;
 }

@@ -4,7 +4,7 @@ import { FormGroup } from '@angular/forms';
 import { filter, Observable } from 'rxjs';
 import { AskedSearch } from '../../../core/search/asked-search.service';
 import { SearchbarForm } from './searchbar-form';
-import { LocalizedDropdownItem } from './searchbar-items';
+import { LocalizedDropdownItem } from './dropdown-items';
 
 interface AskedSearchSources {
   readonly asked: Observable<AskedSearch>;

@@ -3,8 +3,7 @@ import { SearchRequest } from '../../../core/domain/search-request';
 import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
 import { Dialect } from '../../../core/domain/dialect';
 import { SearchFailure } from '../../../core/search/search-failure';
-import { searchStatusOf, SearchStatus } from './search-status';
-import { announcementOf, statusLineOf } from './search-announcement';
+import { announcementOf, searchStatusOf, SearchStatus, statusLineOf } from './search-status';
 
 const hits = (count: number) =>
   Array.from({ length: count }, (_, index) => new SearchResultItem(index, `w${index}`, Dialect.VENLO, [], null));

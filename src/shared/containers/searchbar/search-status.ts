@@ -1,7 +1,13 @@
+import { computed, DestroyRef, inject, Injectable, Signal } from '@angular/core';
 import { Result } from '../../../core/search/result';
 import { SearchFailure } from '../../../core/search/search-failure';
 import { SearchResult } from '../../../core/domain/search-result';
 import { SEARCH_HIT_LIMIT } from '../../../core/domain/api-limits';
+import { NetworkPlugin } from '../../../core/platform/network-plugin';
+import { OutgoingSearchChange } from './outgoing-change';
+import { SearchbarLinks } from './result-links';
+import { fillText, SearchbarTexts } from './searchbar-texts';
+import { SearchStatusLineModel } from './status-line';
 
 /** What the line under the term field says about the latest answer; `none` shows nothing. */
 export type SearchStatus =
@@ -47,6 +53,130 @@ export function searchStatusOf({ answer, failure, connected }: SearchStatusInput
 }
 
 /** Whether the status offers to send the search again. */
-export function offersRetry(status: SearchStatus): boolean {
+function offersRetry(status: SearchStatus): boolean {
   return status.kind === 'offline' || status.kind === 'failed';
+}
+
+type StatusTexts = Pick<SearchbarTexts, 'noMatches' | 'offline' | 'failed' | 'capped'>;
+
+/** The line under the term field, or '' when the status has nothing to say. */
+export function statusLineOf(status: SearchStatus, texts: StatusTexts): string {
+  switch (status.kind) {
+    case 'no-matches':
+      return fillText(texts.noMatches, { term: status.term });
+    case 'offline':
+      return texts.offline;
+    case 'failed':
+      return texts.failed;
+    case 'capped':
+      return fillText(texts.capped, { count: status.count });
+    case 'none':
+      return '';
+  }
+}
+
+/**
+ * A failed call keeps the earlier hits on screen; the line then also says which term they answer, since the
+ * field may hold another one by now. '' when no hits are kept or the status is no failure.
+ */
+function keptHitsNoteOf(status: SearchStatus, keptTerm: string | undefined, showingFor: string): string {
+  const failed = status.kind === 'offline' || status.kind === 'failed';
+  return failed && keptTerm ? fillText(showingFor, { term: keptTerm }) : '';
+}
+
+/** What the list shows of an answer: its rows, and whether they come from other dialects. */
+interface ShownHits {
+  readonly count: number;
+  readonly fromOtherDialects: boolean;
+}
+
+/**
+ * What a screen reader hears once an answer is on screen: the status line when there is one (it already
+ * names the count when the list is capped), else how many hits the list shows.
+ */
+export function announcementOf(
+  status: SearchStatus,
+  hits: ShownHits,
+  texts: StatusTexts & Pick<SearchbarTexts, 'hitsOne' | 'hitsOther' | 'otherDialects'>,
+): string {
+  const line = statusLineOf(status, texts);
+  if (line !== '') {
+    return line;
+  }
+  if (hits.count === 0) {
+    return '';
+  }
+  if (hits.fromOtherDialects) {
+    return fillText(texts.otherDialects, { count: hits.count });
+  }
+  return fillText(hits.count === 1 ? texts.hitsOne : texts.hitsOther, { count: hits.count });
+}
+
+/** What the searchbar shows, which its status line speaks about. */
+interface SearchbarStatusView {
+  /** The held answer the links on screen were made from. */
+  readonly answer: Signal<Result<SearchResult> | undefined>;
+  /** The failure behind that answer, while the page is on screen. */
+  readonly failure: Signal<SearchFailure | null | undefined>;
+  readonly links: Signal<SearchbarLinks | undefined>;
+  /** Whether the result panel may show: the line and the announcement go with it. */
+  readonly shown: Signal<boolean>;
+  readonly texts: Signal<SearchbarTexts>;
+  readonly language: Signal<string | undefined>;
+}
+
+/**
+ * The searchbar's status line: the line and the announcement from the latest answer, and a retry by itself
+ * when the network comes back to a search that found no connection. Listening for the network ends with
+ * the searchbar.
+ */
+@Injectable()
+export class SearchbarStatus {
+  private readonly network = inject(NetworkPlugin);
+  private readonly outgoing = inject(OutgoingSearchChange);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** What the status line reads about this view. */
+  lineOf(view: SearchbarStatusView): SearchStatusLineModel {
+    const { answer, failure, links, shown, texts } = view;
+    const status = computed(() =>
+      searchStatusOf({ answer: answer(), failure: failure(), connected: this.network.isConnected() }),
+    );
+    /** The term of the hits on screen, while there are any. */
+    const keptTerm = computed(() => {
+      const held = answer();
+      const shownLinks = links();
+      const hasHits = !!shownLinks && shownLinks.main.length + shownLinks.alternative.length > 0;
+      return hasHits && held?.isSuccess() ? held.data.searchRequest?.term || undefined : undefined;
+    });
+    const keptHitsNote = computed(() => keptHitsNoteOf(status(), keptTerm(), texts().showingFor));
+
+    // The network coming back is a good moment to try a search that found no connection.
+    const stopListening = this.network.onReconnect(() => {
+      if (status().kind === 'offline') {
+        this.outgoing.retry();
+      }
+    });
+    this.destroyRef.onDestroy(stopListening);
+
+    return {
+      line: computed(() => (shown() ? joinSentences(statusLineOf(status(), texts()), keptHitsNote()) : '')),
+      offersRetry: computed(() => offersRetry(status())),
+      retryText: computed(() => texts().retry),
+      announcement: computed(() => {
+        const shownLinks = links();
+        if (!shown() || !shownLinks) {
+          return '';
+        }
+        const fromOtherDialects = shownLinks.alternative.length > 0;
+        const count = fromOtherDialects ? shownLinks.alternative.length : shownLinks.main.length;
+        return joinSentences(announcementOf(status(), { count, fromOtherDialects }, texts()), keptHitsNote());
+      }),
+      language: view.language,
+    };
+  }
+}
+
+function joinSentences(first: string, second: string): string {
+  return [first, second].filter((text) => text !== '').join(' ');
 }

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DropdownItem } from '../../components/dropdowns/dropdown-item';
-import { LocalizedDropdownItem } from './searchbar-items';
+import { LocalizedDropdownItem } from './dropdown-items';
 
 type ItemsControl = FormControl<DropdownItem[] | null>;
 

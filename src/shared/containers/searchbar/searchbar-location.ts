@@ -14,7 +14,7 @@ import { navigate, navigateOutline, warningOutline } from 'ionicons/icons';
 import { DialectDistance } from '../../../core/location/dialect-distance';
 import { GeoLocation, GeoLocationStatus } from '../../../core/location/geo-location';
 import { DialectComponent } from '../../components/tags/dialect';
-import { fillText } from './search-announcement';
+import { fillText } from './searchbar-texts';
 
 /** How the location button looks in each status. */
 type LocationIconState = 'active' | 'waiting' | 'error' | 'plain';

@@ -55,3 +55,8 @@ export function searchbarTexts(translate: AppTranslateService): Observable<Searc
     map(toSearchbarTexts),
   );
 }
+
+/** Fills `{{name}}` places of a translated text; a text without them is returned as it is. */
+export function fillText(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (place, name: string) => (name in values ? String(values[name]) : place));
+}

@@ -1,5 +1,5 @@
 import { NetworkPlugin } from '../../../core/platform/network-plugin';
-import { SearchStatusLineComponent } from './search-status-line';
+import { SearchStatusLineComponent } from './status-line';
 import { SearchbarPanelComponent } from './searchbar-panel';
 import {
   ChangeDetectionStrategy,

@@ -24,22 +24,20 @@ import { Result } from '../../../core/search/result';
 import { SearchRequestData } from '../../../core/domain/search-request';
 import { SearchResult, SearchResultItem } from '../../../core/domain/search-result';
 import { SearchService } from '../../../core/search/search.service';
-import { NetworkPlugin } from '../../../core/platform/network-plugin';
 import { MultiselectDropdownComponent } from '../../components/dropdowns/multiselect-dropdown';
 import { SingleSelectDropdownComponent } from '../../components/dropdowns/single-select-dropdown';
 import { injectPageActivity, whilePageActive } from '../../page/page-activity';
 import { AutofocusDirective } from './autofocus.directive';
-import { SearchStatusLineComponent } from './search-status-line';
+import { SearchStatusLineComponent } from './status-line';
 import { SearchbarPanelComponent, type SearchbarPanelModel } from './searchbar-panel';
-import { searchbarItemLists } from './item-lists';
 import { heldAnswers } from './held-answer';
 import { SearchbarLinks } from './result-links';
-import { searchChanges } from './search-changes';
+import { OutgoingSearchChange, searchChanges } from './outgoing-change';
 import { buildSearchbarForm, SearchbarForm } from './searchbar-form';
-import { itemsNamedBy } from './searchbar-items';
+import { itemsNamedBy, SearchbarDropdownItems } from './dropdown-items';
 import { SearchbarLocationComponent } from './searchbar-location';
 import { routeDirectionCodes, searchbarQueryRequests } from './searchbar-route';
-import { searchbarStatus } from './searchbar-status';
+import { SearchbarStatus } from './search-status';
 import { NO_SEARCHBAR_TEXTS, searchbarTexts } from './searchbar-texts';
 import { TermCombobox } from './term-combobox';
 import { AskedSearchService } from '../../../core/search/asked-search.service';
@@ -73,6 +71,7 @@ let nextListNumber = 0;
     SearchbarPanelComponent,
     SearchStatusLineComponent,
   ],
+  providers: [SearchbarDropdownItems, OutgoingSearchChange, SearchbarStatus],
   host: {
     '(document:mousedown)': 'handleDocumentMouseDown($event)',
     '(window:keydown)': 'handleWindowKeyDown($event)',
@@ -96,18 +95,15 @@ export class SearchbarComponent implements OnInit {
   /** Hits that are variants of the lemma on screen stay out of the main list. */
   readonly lemmaVariants$ = input<Observable<readonly SearchResultItem[]>>(of([]));
 
-  /** A search change, after a quiet period and only while a direction is chosen. */
+  private readonly outgoing = inject(OutgoingSearchChange);
+  /** A search change, after a quiet period and only while a direction is chosen; a retry sends it again. */
   readonly searchbarChanges = output<SearchRequestData>();
   /** true when the term field gains the focus, false when it loses it. */
   readonly searchbarInFocus = output<boolean>();
   /** The result panel was closed by the clear button or by a press outside the searchbar. */
   readonly clearedSearchResults = output<boolean>();
 
-  private readonly itemLists = searchbarItemLists({
-    translate: this.translate,
-    location: this.dialectLocation.getLocation(),
-    destroyRef: this.destroyRef,
-  });
+  private readonly itemLists = inject(SearchbarDropdownItems);
   readonly dialectItems = this.itemLists.dialects;
   readonly directionItems = this.itemLists.directions;
 
@@ -165,19 +161,14 @@ export class SearchbarComponent implements OnInit {
     listId: this.listId,
   };
 
-  private readonly searchStatus = searchbarStatus({
+  protected readonly statusModel = inject(SearchbarStatus).lineOf({
     answer: this.answer,
     failure: this.failure,
     links: this.links,
     shown: this.showResults,
     texts: this.texts,
     language: this.language,
-    network: inject(NetworkPlugin),
-    mayEmit: () => this.page.isActive(),
-    emit: (change) => this.searchbarChanges.emit(change),
-    destroyRef: this.destroyRef,
   });
-  protected readonly statusModel = this.searchStatus.lineModel;
 
   /** The first tap, key or focus on a stand-in: it brings every late control at once, and this one claims it. */
   protected readonly claimed = signal<{ row: StandInRow; claim: Exclude<DropdownClaim, undefined> } | undefined>(
@@ -283,7 +274,7 @@ export class SearchbarComponent implements OnInit {
 
   /** The retry button goes when the answer comes: the field takes its focus, so it is not lost to the page. */
   handleRetry(): void {
-    this.searchStatus.retry();
+    this.outgoing.retry();
     this.focusTermField();
   }
 
@@ -342,7 +333,10 @@ export class SearchbarComponent implements OnInit {
       mayEmit: () => this.page.isActive(),
     })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((change) => this.searchStatus.send(change));
+      .subscribe((change) => this.outgoing.send(change));
+    this.outgoing.changes$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((change) => this.searchbarChanges.emit(change));
   }
 
   private restoreDialects(): void {

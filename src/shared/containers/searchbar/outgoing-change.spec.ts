@@ -1,4 +1,4 @@
-import { isSameSearchChange, SearchbarChange } from './search-change';
+import { isSameSearchChange, SearchbarChange } from './outgoing-change';
 
 const HOES: SearchbarChange = { term: 'hoes', dialects: 'VENLO', languageDirection: 'LI-NL', deep: false };
 

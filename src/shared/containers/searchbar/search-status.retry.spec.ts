@@ -1,38 +1,44 @@
-import { DestroyRef, signal } from '@angular/core';
+import { createEnvironmentInjector, EnvironmentInjector, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { SearchRequestData } from '../../../core/domain/search-request';
+import { NetworkPlugin } from '../../../core/platform/network-plugin';
 import { SearchFailure } from '../../../core/search/search-failure';
-import { searchbarStatus } from './searchbar-status';
+import { PageActivity } from '../../page/page-activity';
+import { OutgoingSearchChange } from './outgoing-change';
+import { SearchbarStatus } from './search-status';
 import { FakeNetworkPlugin } from './searchbar-testing';
 
 const CHANGE: SearchRequestData = { term: 'kat', dialects: '', languageDirection: 'LI-NL', deep: false };
 
-/** The status wiring over plain signals, with the page's activity and the searchbar's end in the test's hands. */
+/** The status over plain signals, in an injector of its own: the page's activity and the searchbar's end in the test's hands. */
 function setUp(failure: SearchFailure | null) {
   const network = new FakeNetworkPlugin();
+  const page = new PageActivity();
+  const injector = createEnvironmentInjector(
+    [
+      OutgoingSearchChange,
+      SearchbarStatus,
+      { provide: NetworkPlugin, useValue: network },
+      { provide: PageActivity, useValue: page },
+    ],
+    TestBed.inject(EnvironmentInjector),
+  );
+  const outgoing = injector.get(OutgoingSearchChange);
   const emitted: SearchRequestData[] = [];
-  const onDestroy: (() => void)[] = [];
-  const active = signal(true);
-  const status = searchbarStatus({
+  outgoing.changes$.subscribe((change) => emitted.push(change));
+  injector.get(SearchbarStatus).lineOf({
     answer: signal(undefined),
     failure: signal(failure),
     links: signal(undefined),
     shown: signal(true),
     texts: signal({} as never),
     language: signal('en'),
-    network,
-    mayEmit: () => active(),
-    emit: (change) => emitted.push(change),
-    destroyRef: {
-      onDestroy: (callback) => {
-        onDestroy.push(callback);
-        return () => undefined;
-      },
-    } satisfies Pick<DestroyRef, 'onDestroy'>,
   });
-  return { status, network, emitted, active, destroy: () => onDestroy.forEach((callback) => callback()) };
+  const active = { set: (on: boolean) => (on ? page.enter() : page.leave()) };
+  return { status: outgoing, network, emitted, active, destroy: () => injector.destroy() };
 }
 
-describe('searchbarStatus: retry', () => {
+describe('SearchbarStatus: retry', () => {
   it.each<{ name: string; failure: SearchFailure | null; sent: boolean; active: boolean; resent: number }>([
     { name: 'sends the last change again', failure: null, sent: true, active: true, resent: 1 },
     { name: 'has nothing to send before the first change', failure: null, sent: false, active: true, resent: 0 },
