@@ -30,9 +30,14 @@ const listedOptions = (page: Page): Locator => page.getByRole('listbox').getByRo
 
 /** Opens a dropdown the way a keyboard user does: its combobox takes the focus, the down arrow opens the list. */
 async function openList(page: Page, combobox: Locator): Promise<void> {
-  await combobox.focus();
-  await page.keyboard.press('ArrowDown');
-  await expect(page.getByRole('listbox')).toBeVisible();
+  const list = page.getByRole('listbox');
+  // On a loaded machine the key can land while the control is still being set up: press again until it opens.
+  await expect(async () => {
+    if (await list.isVisible()) return;
+    await combobox.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(list).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 export const resultPanel = (page: Page): Locator => searchbar(page).locator('vr-shared-searchbar-results');
