@@ -9,9 +9,7 @@ test('the late "More results" group moves nothing on a narrow lemma page', async
   await held;
   // Measured once the page's own start has settled (its searchbar's controls drawn), so only the late group
   // is tested here; the start itself has its own layout-shift checks.
-  await expect(page.locator('vr-shared-lemma-page, vr-mobile-app-lemma-page').last().locator('ng-select')).toHaveCount(
-    2,
-  );
+  await expect(page.locator('vr-mobile-app-lemma-page').last().locator('ng-select')).toHaveCount(2);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const before = await heading.boundingBox();
 
