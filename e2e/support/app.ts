@@ -32,10 +32,14 @@ const listedOptions = (page: Page): Locator => page.getByRole('listbox').getByRo
 async function openList(page: Page, combobox: Locator): Promise<void> {
   const list = page.getByRole('listbox');
   // On a loaded machine the key can land while the control is still being set up: press again until it opens.
+  // Its own expanded state, not any list on screen: the list of the dropdown used just before may still be
+  // closing.
   await expect(async () => {
-    if (await list.isVisible()) return;
-    await combobox.focus();
-    await page.keyboard.press('ArrowDown');
+    if ((await combobox.getAttribute('aria-expanded')) !== 'true') {
+      await combobox.focus();
+      await page.keyboard.press('ArrowDown');
+    }
+    await expect(combobox).toHaveAttribute('aria-expanded', 'true', { timeout: 1000 });
     await expect(list).toBeVisible({ timeout: 1000 });
   }).toPass();
 }
