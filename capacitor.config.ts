@@ -19,6 +19,13 @@ const config: CapacitorConfig = {
   android: {
     // The API is https; a local http API is reached in debug builds only (see the debug network config).
     allowMixedContent: false,
+    // The web build targets Angular's own browser floor, Chrome 111 (docs/native.md, "Floors"); an older
+    // WebView gets the update page below instead of a blank screen.
+    minWebViewVersion: 111,
+  },
+  server: {
+    // Shown instead of the app when the WebView is older than the floor above (a plain page, no scripts).
+    errorPath: 'webview-too-old.html',
   },
   plugins: {
     // The root component hides the splash screen once the platform is ready.
@@ -28,9 +35,11 @@ const config: CapacitorConfig = {
       androidScaleType: 'CENTER_CROP',
       showSpinner: false,
     },
-    // Until the web code sets the style of the current scheme (src/core/platform/status-bar-theme.ts), the
-    // system's own choice for its light or dark appearance, like the splash's light and dark images.
-    StatusBar: { overlaysWebView: false, style: 'DEFAULT' },
+    // Until the web code sets the look of the current scheme (src/core/platform/status-bar-theme.ts), the
+    // system's own style for its light or dark appearance, on a transparent bar: what shows through is the
+    // native day or night colour of the shell (Android's theme, the iOS window), from the first frame. The
+    // plugin's own default would be black.
+    StatusBar: { overlaysWebView: false, style: 'DEFAULT', backgroundColor: '#00000000' },
     // The app calls the HTTP plugin directly for the API; the web view's own fetch (translation
     // files, assets) stays untouched.
     CapacitorHttp: { enabled: false },

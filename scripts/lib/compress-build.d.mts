@@ -5,4 +5,5 @@ export interface CompressionTotals {
   gzip: number;
 }
 export declare function compressBuild(dir: string): CompressionTotals;
+export declare function removeCompressedCopies(dir: string): number;
 export declare function describeTotals(totals: CompressionTotals): string;

@@ -37,9 +37,7 @@ function* filesUnder(dir) {
  * Returns the byte totals, for the build's one summary line.
  */
 export function compressBuild(dir) {
-  for (const path of filesUnder(dir)) {
-    if (path.endsWith('.br') || path.endsWith('.gz')) unlinkSync(path);
-  }
+  removeCompressedCopies(dir);
   const totals = { files: 0, raw: 0, brotli: 0, gzip: 0 };
   for (const path of filesUnder(dir)) {
     if (!COMPRESSIBLE_EXTENSIONS.has(extname(path).toLowerCase()) || statSync(path).size < MIN_BYTES) continue;
@@ -59,6 +57,22 @@ export function compressBuild(dir) {
     totals.gzip += Math.min(gzip.length, raw.length);
   }
   return totals;
+}
+
+/**
+ * Removes every brotli and gzip copy under `dir`: a web view reads files from the app package, never
+ * through a server that would pick a copy, so in a native build they only make the download bigger.
+ * Returns how many bytes went.
+ */
+export function removeCompressedCopies(dir) {
+  let bytes = 0;
+  for (const path of filesUnder(dir)) {
+    if (path.endsWith('.br') || path.endsWith('.gz')) {
+      bytes += statSync(path).size;
+      unlinkSync(path);
+    }
+  }
+  return bytes;
 }
 
 export function describeTotals({ files, raw, brotli, gzip }) {

@@ -9,6 +9,8 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { readBuildRecord } from '../lib/build-record.mjs';
+import { removeCompressedCopies } from '../lib/compress-build.mjs';
+import { recordNodeForNativeBuilds } from './node-path.mjs';
 import { runCapacitor } from './cap.mjs';
 import { XCODE_PROJECT, syncXcodeProject } from './xcode-project.mjs';
 
@@ -35,6 +37,9 @@ if (!record) {
   console.error(`The build left no record in ${NATIVE_OUTPUT}/browser; the native projects were not synced.`);
   process.exit(1);
 }
+const removed = removeCompressedCopies(join(NATIVE_OUTPUT, 'browser'));
+console.log(`Left out the brotli and gzip copies (${(removed / 1000).toFixed(0)} kB): the web views never read them.`);
+recordNodeForNativeBuilds();
 if (syncXcodeProject(XCODE_PROJECT, record)) {
   console.log(
     `${XCODE_PROJECT}: deep-link host ${record.deepLinkHost}, version ${record.version} (${record.buildNumber}).`,

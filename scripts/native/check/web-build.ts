@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import capacitorConfig from '../../../capacitor.config';
 import { BuildRecord, readBuildRecord } from '../../lib/build-record.mjs';
+import { removeCompressedCopies } from '../../lib/compress-build.mjs';
 
 export const ROOT = join(import.meta.dirname, '../../..');
 export const NATIVE_WEB_DIR = join(ROOT, capacitorConfig.webDir ?? '');
@@ -31,11 +32,15 @@ export function buildProduction(outputPath: string, overrides: Record<string, st
   if (build.status !== 0 || !record) {
     throw new Error(`The production build failed (${build.status}):\n${build.stdout}\n${build.stderr}`);
   }
+  // As `npm run native:sync` leaves it.
+  removeCompressedCopies(join(outputPath, 'browser'));
   return record;
 }
 
 /** The shells' web build: the one present if it is the production configuration, else a new one. */
 export function productionWebBuild(): BuildRecord {
   const present = readBuildRecord(NATIVE_WEB_DIR);
-  return present?.configuration === 'production' ? present : buildProduction(join(NATIVE_WEB_DIR, '..'));
+  if (present?.configuration !== 'production') return buildProduction(join(NATIVE_WEB_DIR, '..'));
+  removeCompressedCopies(NATIVE_WEB_DIR);
+  return present;
 }
