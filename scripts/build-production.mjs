@@ -83,6 +83,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 writeBuildRecord(browserDir, {
   configuration: 'production',
   apiPath: process.env.VANDREL_API_PATH ?? '',
+  tagManagerScript: process.env.VANDREL_GTM_SCRIPT_URL ?? '',
   deepLinkHost,
 });
 console.log(

@@ -2,6 +2,7 @@ export type BuildConfiguration = 'production' | 'local';
 export interface BuildRecord {
   configuration: BuildConfiguration;
   apiPath: string;
+  tagManagerScript?: string;
   deepLinkHost: string;
   version: string;
   buildNumber: number;
@@ -13,9 +14,8 @@ export declare function buildNumberSetting(env?: Env): number;
 export declare function outputPathOf(args: string[], fallback?: string): string;
 export declare function writeBuildRecord(
   dir: string,
-  build: { configuration: BuildConfiguration; apiPath: string; deepLinkHost: string },
+  build: { configuration: BuildConfiguration; apiPath: string; tagManagerScript?: string; deepLinkHost: string },
   env?: Env,
 ): BuildRecord;
 export declare function readBuildRecord(dir: string): BuildRecord | null;
-export declare function isLoopbackOrPrivate(hostname: string): boolean;
 export declare function releaseProblems(record: BuildRecord | null): string[];

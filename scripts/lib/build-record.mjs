@@ -4,8 +4,8 @@
 // that record (the Android intent filter and version, the iOS associated domain and version), so what a
 // shell claims and what its web code does come from the same build.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { isIP } from 'node:net';
 import { join } from 'node:path';
+import { releaseAddressProblem } from './public-address.mjs';
 
 export const BUILD_RECORD_FILE = 'vandrel-build.json';
 /** The committed deep-link host; `VANDREL_DEEP_LINK_HOST` overrides it for one build. */
@@ -17,6 +17,7 @@ const PACKAGE_JSON = new URL('../../package.json', import.meta.url);
  * @typedef {object} BuildRecord
  * @property {BuildConfiguration} configuration
  * @property {string} apiPath the API's base address as the shell reaches it
+ * @property {string} [tagManagerScript] the tag manager's script address; none in a local build
  * @property {string} deepLinkHost
  * @property {string} version package.json's version: versionName and CFBundleShortVersionString
  * @property {number} buildNumber versionCode and CFBundleVersion
@@ -56,7 +57,7 @@ export function outputPathOf(args, fallback = 'dist/vandrel') {
 /**
  * Writes the record of the build in `dir` (the folder holding index.html).
  * @param {string} dir
- * @param {{ configuration: BuildConfiguration, apiPath: string, deepLinkHost: string }} build
+ * @param {{ configuration: BuildConfiguration, apiPath: string, tagManagerScript?: string, deepLinkHost: string }} build
  * @returns {BuildRecord}
  */
 export function writeBuildRecord(dir, build, env = process.env) {
@@ -64,6 +65,7 @@ export function writeBuildRecord(dir, build, env = process.env) {
   const record = {
     configuration: build.configuration,
     apiPath: build.apiPath,
+    ...(build.tagManagerScript ? { tagManagerScript: build.tagManagerScript } : {}),
     deepLinkHost: build.deepLinkHost,
     version: JSON.parse(readFileSync(PACKAGE_JSON, 'utf8')).version,
     buildNumber: buildNumberSetting(env),
@@ -85,33 +87,9 @@ export function readBuildRecord(dir) {
   }
 }
 
-/** Whether `hostname` names this machine, a private network or a link-local address. */
-export function isLoopbackOrPrivate(hostname) {
-  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local')) return true;
-  if (isIP(host) === 4) {
-    const [a, b] = host.split('.').map(Number);
-    return (
-      a === 127 ||
-      a === 10 ||
-      a === 0 ||
-      (a === 172 && b >= 16 && b <= 31) ||
-      (a === 192 && b === 168) ||
-      (a === 169 && b === 254) ||
-      (a === 100 && b >= 64 && b <= 127)
-    );
-  }
-  if (isIP(host) === 6) {
-    const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(host);
-    if (mapped) return isLoopbackOrPrivate(mapped[1]);
-    return host === '::1' || host === '::' || /^f[cd]/.test(host) || /^fe[89ab]/.test(host);
-  }
-  return false;
-}
-
 /**
  * Why the web assets in a release would be unfit, or nothing when they are fit: a release carries a
- * production build whose API is public https.
+ * production build whose API and tag manager are public https addresses.
  * @param {BuildRecord | null} record
  * @returns {string[]}
  */
@@ -123,15 +101,13 @@ export function releaseProblems(record) {
   if (record.configuration !== 'production') {
     problems.push(`the assets are the ${record.configuration} configuration, not production`);
   }
-  let api = null;
-  try {
-    api = new URL(record.apiPath);
-  } catch {
-    problems.push(`the API address "${record.apiPath}" is not an address`);
-  }
-  if (api && api.protocol !== 'https:') problems.push(`the API address ${api.origin} is not https`);
-  if (api && isLoopbackOrPrivate(api.hostname)) {
-    problems.push(`the API address ${api.origin} is a loopback or private address`);
+  const api = releaseAddressProblem(record.apiPath, 'API');
+  if (api) problems.push(api);
+  if (record.tagManagerScript === undefined) {
+    problems.push('the record names no tag-manager script: the assets were built before it was recorded');
+  } else {
+    const tags = releaseAddressProblem(record.tagManagerScript, 'tag-manager script');
+    if (tags) problems.push(tags);
   }
   return problems;
 }

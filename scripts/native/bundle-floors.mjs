@@ -200,7 +200,11 @@ export function featuresOf(source) {
         if (node.callee.type === 'Identifier' && node.callee.name === 'RegExp' && isText(pattern)) {
           for (const feature of regExpFeatures(pattern.value, isText(flags) ? flags.value : '')) note(feature, node);
         }
-        if (node.type === 'CallExpression' && node.callee.type === 'Identifier' && node.callee.name === 'structuredClone') {
+        if (
+          node.type === 'CallExpression' &&
+          node.callee.type === 'Identifier' &&
+          node.callee.name === 'structuredClone'
+        ) {
           note('structuredClone', node);
         }
         const callee = node.callee;

@@ -1,12 +1,45 @@
 // @ts-check
 // Run by the native builds before they package the web assets (Android: the release Gradle task; iOS: a
 // build phase of every configuration). It refuses assets that a release must not carry, a local build
-// whose API is this machine or the LAN above all, and, on iOS, a project whose deep-link host or version
-// no longer match the web build it packages (the project was not synced since).
+// whose API is this machine or the LAN above all, a shell configuration that loads its pages from
+// elsewhere, and, on iOS, a project whose deep-link host or version no longer match the web build it
+// packages (the project was not synced since).
 //
 //   node scripts/native/check-web-assets.mjs <assets dir> [--release] [--host H] [--version V] [--build-number N]
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BUILD_RECORD_FILE, readBuildRecord, releaseProblems } from '../lib/build-record.mjs';
+
+/** Where `cap sync` puts the shell's configuration: beside the web assets, on both platforms. */
+const PACKAGED_CONFIG = 'capacitor.config.json';
+
+/**
+ * Why the shell configuration packaged beside the assets is unfit for a release: a live-reload address
+ * (the app would load its pages from a laptop), cleartext, mixed content or the web inspector.
+ * @param {string} dir the packaged web assets
+ * @returns {string[]}
+ */
+export function packagedConfigProblems(dir) {
+  const path = join(dirname(dir), PACKAGED_CONFIG);
+  let config;
+  try {
+    config = JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return [`there is no readable ${PACKAGED_CONFIG} beside the assets: run "npm run native:sync"`];
+  }
+  const problems = [];
+  if (config.server?.url !== undefined) {
+    problems.push(`${PACKAGED_CONFIG} sets server.url (${config.server.url}): the app would load its pages from there`);
+  }
+  if (config.server?.cleartext) problems.push(`${PACKAGED_CONFIG} allows cleartext (server.cleartext)`);
+  if (config.android?.allowMixedContent)
+    problems.push(`${PACKAGED_CONFIG} allows mixed content (android.allowMixedContent)`);
+  if (config.android?.webContentsDebuggingEnabled || config.ios?.webContentsDebuggingEnabled) {
+    problems.push(`${PACKAGED_CONFIG} opens the web view to the inspector (webContentsDebuggingEnabled)`);
+  }
+  return problems;
+}
 
 /**
  * @param {string} dir the packaged web assets (the folder holding index.html)
@@ -18,7 +51,7 @@ export function webAssetProblems(dir, expected = {}) {
   if (!record) {
     return [`${dir} holds no ${BUILD_RECORD_FILE}: run "npm run native:sync" first`];
   }
-  const problems = expected.release ? releaseProblems(record) : [];
+  const problems = expected.release ? [...releaseProblems(record), ...packagedConfigProblems(dir)] : [];
   const sameAs = [
     ['deep-link host', expected.host, record.deepLinkHost],
     ['version', expected.version, record.version],

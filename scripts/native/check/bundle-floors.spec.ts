@@ -48,7 +48,9 @@ describe('the scan of the web build for what the oldest phones lack', () => {
     ['a class static block', 'class A { static { A.x = 1; } }', 'class static block needs iOS 16.4'],
   ])('refuses %s below iOS 16.4 and lets it pass from there', (_name, source, problem) => {
     const build = buildOf(source);
-    expect(floorProblems(build, OLD_FLOORS)).toEqual([`main.js:1: ${problem} and WebView ${problem.includes('static') ? 94 : 62}`]);
+    expect(floorProblems(build, OLD_FLOORS)).toEqual([
+      `main.js:1: ${problem} and WebView ${problem.includes('static') ? 94 : 62}`,
+    ]);
     expect(floorProblems(build, { ios: '16.4', webView: 111 })).toEqual([]);
   });
 
