@@ -8,6 +8,9 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
         guard let windowScene = scene as? UIWindowScene else { return }
 
         window = UIWindow(windowScene: windowScene)
+        // The status bar is transparent until the web code sets its look (capacitor.config.ts): the window
+        // shows through it, in the toolbar's colour of the light or dark appearance, from the first frame.
+        window?.backgroundColor = UIColor(named: "StatusBarBackground")
         window?.rootViewController = CAPBridgeViewController()
         window?.makeKeyAndVisible()
 
