@@ -8,9 +8,12 @@
 # comes first, then NODE_BINARY, then the usual places of a Node install.
 set -eu
 repo="$SRCROOT/../.."
+recorded=""
+if [ -r "$repo/node_modules/.cache/vandrel/node-path" ]; then
+  read -r recorded <"$repo/node_modules/.cache/vandrel/node-path" || true
+fi
 node=""
-for candidate in "$(cat "$repo/node_modules/.cache/vandrel/node-path" 2>/dev/null || true)" "${NODE_BINARY:-}" \
-  /opt/homebrew/bin/node /usr/local/bin/node; do
+for candidate in "$recorded" "${NODE_BINARY:-}" /opt/homebrew/bin/node /usr/local/bin/node; do
   if [ -n "$candidate" ] && [ -x "$candidate" ]; then node="$candidate"; break; fi
 done
 if [ -z "$node" ]; then

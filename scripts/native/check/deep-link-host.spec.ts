@@ -67,6 +67,6 @@ describe('a build with another deep-link host', () => {
     expect(webAssetProblems(browser, { host: stale })).toEqual([
       expect.stringContaining(`deep-link host is "${stale}" but the web build's is "${OTHER_HOST}"`),
     ]);
-    expect(webAssetProblems(browser, { host: OTHER_HOST, release: true })).toEqual([]);
+    expect(webAssetProblems(browser, { host: OTHER_HOST })).toEqual([]);
   });
 });

@@ -2,12 +2,14 @@
 // `cap sync` runs once, then every assertion reads the files it wrote or that are committed, with an
 // XML, property-list and JSON parser.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { APP_ID } from '../../../capacitor.config';
+import { statusBarLookFor } from '../../../src/core/platform/status-bar-theme';
 import { BUILD_RECORD_FILE, BuildRecord, readBuildRecord } from '../../lib/build-record.mjs';
+import { NODE_PATH_FILE, recordNodeForNativeBuilds } from '../node-path.mjs';
 import { XCODE_PROJECT, syncXcodeProject } from '../xcode-project.mjs';
 import { ANDROID_NS, androidAttribute, readOpenStepPlist, readPlist, readStrings, readXml } from './documents';
 import { NATIVE_WEB_DIR, ROOT, productionWebBuild } from './web-build';
@@ -62,8 +64,13 @@ function xcodeAppTarget() {
   const configurations = (object(target['buildConfigurationList'] as string)['buildConfigurations'] as string[]).map(
     object,
   );
+  const phases = (target['buildPhases'] as string[]).map(object);
+  const resourcePhase = phases.find((phase) => phase['isa'] === 'PBXResourcesBuildPhase');
   return {
-    phases: (target['buildPhases'] as string[]).map(object),
+    phases,
+    resources: ((resourcePhase?.['files'] as string[] | undefined) ?? []).map(
+      (id) => object(object(id)['fileRef'] as string)['path'] as string,
+    ),
     settings: Object.fromEntries(
       configurations.map((configuration) => [configuration['name'] as string, configuration['buildSettings']]),
     ) as Record<string, Record<string, string>>,
@@ -77,6 +84,7 @@ beforeAll(() => {
   record = productionWebBuild();
   for (const path of GENERATED_AND_COMMITTED) committedBeforeSync.set(path, readFileSync(at(path), 'utf8'));
   // What `npm run native:sync` does after its build.
+  recordNodeForNativeBuilds();
   syncXcodeProject(at(XCODE_PROJECT), record);
   const sync = spawnSync(process.execPath, ['scripts/native/cap.mjs', 'sync'], { cwd: ROOT, encoding: 'utf8' });
   if (sync.status !== 0) {
@@ -100,8 +108,13 @@ describe('both native projects after cap sync', () => {
     }
   });
 
-  it('carry the whole production web build, whose record says so', () => {
+  it('carry the whole production web build, whose record says so, without precompressed copies', () => {
     expect(record.configuration).toBe('production');
+    // A web view reads the files themselves; the .br and .gz copies are for a web server.
+    expect(filesUnder(WEB_DIR).filter((file) => /\.(br|gz)$/.test(file))).toEqual([]);
+    expect(readFileSync(at('android/app/build.gradle'), 'utf8')).toMatch(
+      /ignoreAssetsPattern = '[^']*:!\*\.br:!\*\.gz'/,
+    );
     expect(filesUnder(WEB_DIR)).toContain(BUILD_RECORD_FILE);
     const web = filesUnder(WEB_DIR);
     expect(web).toContain('index.html');
@@ -235,8 +248,8 @@ describe('Android project', () => {
     for (const copied of [join(ANDROID_MAIN, 'assets/capacitor.config.json'), join(IOS_APP, 'capacitor.config.json')]) {
       const { plugins: settings } = readJson<{ plugins: Record<string, Record<string, unknown>> }>(copied);
       expect(settings['Keyboard']).toEqual({ resize: 'native' });
-      // Until the web code sets the look of the current scheme, the system's own for its appearance.
-      expect(settings['StatusBar']).toEqual({ overlaysWebView: false, style: 'DEFAULT' });
+      // Until the web code sets the look of the current scheme, the system's own style on a transparent bar.
+      expect(settings['StatusBar']).toEqual({ overlaysWebView: false, style: 'DEFAULT', backgroundColor: '#00000000' });
     }
   });
 
@@ -250,14 +263,83 @@ describe('Android project', () => {
     );
   });
 
-  it('refuses to build a release from assets that are not a production build', () => {
+  it('refuses to build any store variant from unfit assets, with the Node of the last sync', () => {
     const gradle = readFileSync(at('android/app/build.gradle'), 'utf8');
     expect(gradle).toMatch(
-      /commandLine 'node', 'scripts\/native\/check-web-assets\.mjs', webAssets\.absolutePath, '--release'/,
+      /commandLine nodeExecutable, 'scripts\/native\/check-web-assets\.mjs', webAssets\.absolutePath, '--release'/,
     );
-    expect(gradle).toContain(
-      "tasks.matching { it.name == 'preReleaseBuild' }.configureEach { dependsOn checkReleaseWebAssets }",
+    // Every variant that is not debuggable, whatever its build type or flavour is called.
+    expect(gradle).toMatch(
+      /android\.applicationVariants\.configureEach \{ variant ->\s+if \(!variant\.buildType\.debuggable\) \{\s+variant\.preBuildProvider\.configure \{ dependsOn checkReleaseWebAssets \}/,
     );
+    expect(gradle).not.toContain("'preReleaseBuild'");
+    // Gradle looks first where the sync writes down the Node that ran it (the root project is android/).
+    const recorded = /rootProject\.file\('([^']+)'\)\s+def candidates/.exec(gradle)?.[1] ?? '';
+    expect(join(ROOT, 'android', recorded)).toBe(NODE_PATH_FILE);
+  });
+
+  it('declares the WebView floor, below which it shows a page that asks for an update', () => {
+    const { android, server } = readJson<{ android: { minWebViewVersion: number }; server: { errorPath: string } }>(
+      join(ANDROID_MAIN, 'assets/capacitor.config.json'),
+    );
+    expect(android.minWebViewVersion).toBe(111);
+    const page = readFileSync(join(ANDROID_MAIN, 'assets/public', server.errorPath), 'utf8');
+    // It must work in a web view too old for the app: no scripts at all.
+    expect(page).not.toMatch(/<script/i);
+    expect(page).toContain('https://play.google.com/store/apps/details?id=com.google.android.webview');
+    expect(page).toMatch(/<section lang="en">[\s\S]*<section lang="nl">/);
+  });
+
+  it("declares predictive back, which the plugin's AndroidX back callback supports", () => {
+    expect(androidAttribute(application, 'enableOnBackInvokedCallback')).toBe('true');
+  });
+
+  it('keeps signing keys out of the repository', () => {
+    const check = spawnSync(
+      'git',
+      [
+        'check-ignore',
+        '--no-index',
+        'android/app/upload.jks',
+        'android/release.keystore',
+        'android/keystore.properties',
+      ],
+      { cwd: ROOT, encoding: 'utf8' },
+    );
+    expect(check.stdout.trim().split('\n')).toHaveLength(3);
+  });
+
+  it('starts with the status bar in the toolbar colour of the day or night theme', () => {
+    const statusBar = (values: string) => {
+      const resources = readXml(join(ANDROID_RES, values, 'status_bar.xml'));
+      const named = (tag: string) =>
+        Array.from(resources.getElementsByTagName(tag)).find(
+          (element) => element.getAttribute('name') === `status_bar_${tag === 'color' ? 'background' : 'light'}`,
+        )?.textContent;
+      return { backgroundColor: named('color')?.toLowerCase(), light: named('bool') };
+    };
+    expect(statusBar('values')).toEqual({
+      backgroundColor: statusBarLookFor(false, 'md').backgroundColor,
+      light: 'true',
+    });
+    expect(statusBar('values-night')).toEqual({
+      backgroundColor: statusBarLookFor(true, 'md').backgroundColor,
+      light: 'false',
+    });
+    const styles = Array.from(readXml(join(ANDROID_RES, 'values/styles.xml')).getElementsByTagName('style'));
+    const theme = styles.find((style) => style.getAttribute('name') === 'AppTheme.NoActionBar');
+    const items = Object.fromEntries(
+      Array.from(theme?.getElementsByTagName('item') ?? []).map((item) => [
+        item.getAttribute('name'),
+        item.textContent,
+      ]),
+    );
+    // The bar itself up to Android 14, the window behind the transparent bar from Android 15 on.
+    expect(items).toMatchObject({
+      'android:statusBarColor': '@color/status_bar_background',
+      'android:windowLightStatusBar': '@bool/status_bar_light',
+      'android:windowBackground': '@color/status_bar_background',
+    });
   });
 
   it('has every launcher icon and splash image in light and dark', async () => {
@@ -364,11 +446,101 @@ describe('iOS project', () => {
       name: 'Check web assets',
       shellScript: 'exec "$SRCROOT/../../scripts/native/xcode-check-web-assets.sh"\n',
     });
-    const script = readFileSync(at('scripts/native/xcode-check-web-assets.sh'), 'utf8');
     expect(statSync(at('scripts/native/xcode-check-web-assets.sh')).mode & 0o111).not.toBe(0);
-    expect(script).toContain('if [ "${CONFIGURATION:-}" = "Release" ]; then release="--release"; fi');
-    expect(script).toContain(
-      '--host "$VANDREL_DEEP_LINK_HOST" --version "$MARKETING_VERSION" --build-number "$CURRENT_PROJECT_VERSION"',
+    // Only Debug marks itself as local.
+    const { settings } = xcodeAppTarget();
+    expect(settings['Debug']['VANDREL_LOCAL_WEB_ASSETS']).toBe('YES');
+    expect(settings['Release']).not.toHaveProperty('VANDREL_LOCAL_WEB_ASSETS');
+  });
+
+  it.each([
+    ['a Debug build', { CONFIGURATION: 'Debug', ACTION: 'build', VANDREL_LOCAL_WEB_ASSETS: 'YES' }, 0],
+    ['a Release build', { CONFIGURATION: 'Release', ACTION: 'build' }, 1],
+    ['a build of a Release copy named AppStore', { CONFIGURATION: 'AppStore', ACTION: 'build' }, 1],
+    ['an archive of Debug', { CONFIGURATION: 'Debug', ACTION: 'install', VANDREL_LOCAL_WEB_ASSETS: 'YES' }, 1],
+  ])(
+    'runs the release guard in the build phase for %s, with the Node of the last sync',
+    (_name, environment, status) => {
+      // The synced placeholder build's addresses are reserved names, which a release refuses.
+      const { settings } = xcodeAppTarget();
+      const phase = spawnSync('/bin/sh', [at('scripts/native/xcode-check-web-assets.sh')], {
+        cwd: ROOT,
+        encoding: 'utf8',
+        env: {
+          // As Xcode started from the Dock: no shell PATH, so the Node the sync wrote down must be found.
+          PATH: '',
+          HOME: '/nonexistent',
+          SRCROOT: at('ios/App'),
+          VANDREL_DEEP_LINK_HOST: settings['Release']['VANDREL_DEEP_LINK_HOST'],
+          MARKETING_VERSION: settings['Release']['MARKETING_VERSION'],
+          CURRENT_PROJECT_VERSION: settings['Release']['CURRENT_PROJECT_VERSION'],
+          ...environment,
+        },
+      });
+      expect(phase.status, phase.stderr).toBe(status);
+      if (status === 1) expect(phase.stderr).toContain('may not be packaged in a release');
+    },
+  );
+
+  it('answers the export-compliance question: only the encryption of HTTPS', () => {
+    expect(info['ITSAppUsesNonExemptEncryption']).toBe(false);
+  });
+
+  it('packages a privacy manifest: no tracking, nothing collected, and the reason for user defaults', () => {
+    const manifest = readPlist(join(IOS_APP, 'PrivacyInfo.xcprivacy')) as Record<string, unknown>;
+    expect(manifest).toEqual({
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: [],
+      NSPrivacyCollectedDataTypes: [],
+      NSPrivacyAccessedAPITypes: [
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
+      ],
+    });
+    const { resources } = xcodeAppTarget();
+    expect(resources).toContain('PrivacyInfo.xcprivacy');
+  });
+
+  it('is an iPhone app, with a 16.4 deployment target in every configuration', () => {
+    const { settings } = xcodeAppTarget();
+    for (const name of ['Debug', 'Release']) {
+      expect(settings[name], name).toMatchObject({ TARGETED_DEVICE_FAMILY: '1', IPHONEOS_DEPLOYMENT_TARGET: '16.4' });
+    }
+    expect(info).not.toHaveProperty('UISupportedInterfaceOrientations~ipad');
+  });
+
+  it('starts with the status bar in the toolbar colour of the light or dark appearance', () => {
+    interface ColorEntry {
+      appearances?: { value: string }[];
+      color: { components: { red: string; green: string; blue: string } };
+    }
+    const { colors } = readJson<{ colors: ColorEntry[] }>(
+      join(IOS_APP, 'Assets.xcassets/StatusBarBackground.colorset/Contents.json'),
+    );
+    const hex = ({ color: { components } }: ColorEntry) =>
+      '#' + [components.red, components.green, components.blue].map((part) => part.slice(2).toLowerCase()).join('');
+    const byAppearance = Object.fromEntries(
+      colors.map((entry) => [entry.appearances?.[0]?.value ?? 'light', hex(entry)]),
+    );
+    expect(byAppearance).toEqual({
+      light: statusBarLookFor(false, 'ios').backgroundColor,
+      dark: statusBarLookFor(true, 'ios').backgroundColor,
+    });
+    expect(readFileSync(join(IOS_APP, 'SceneDelegate.swift'), 'utf8')).toContain(
+      'window?.backgroundColor = UIColor(named: "StatusBarBackground")',
+    );
+  });
+
+  const resolved = at('ios/App/App.xcodeproj/project.xcworkspace/xcshareddata/swiftpm/Package.resolved');
+  it.runIf(existsSync(resolved))('pins every Swift package to an exact revision, Capacitor to its npm version', () => {
+    const { pins } = readJson<{ pins: { identity: string; state: { revision?: string; version?: string } }[] }>(
+      resolved,
+    );
+    for (const pin of pins) expect(pin.state.revision, pin.identity).toMatch(/^[0-9a-f]{40}$/);
+    expect(pins.find((pin) => pin.identity === 'capacitor-swift-pm')?.state.version).toBe(
+      installed('@capacitor/ios').version,
     );
   });
 
