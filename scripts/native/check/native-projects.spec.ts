@@ -9,6 +9,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { APP_ID } from '../../../capacitor.config';
 import { statusBarLookFor } from '../../../src/core/platform/status-bar-theme';
 import { BUILD_RECORD_FILE, BuildRecord, readBuildRecord } from '../../lib/build-record.mjs';
+import { declaredFloors, floorProblems } from '../bundle-floors.mjs';
 import { NODE_PATH_FILE, recordNodeForNativeBuilds } from '../node-path.mjs';
 import { XCODE_PROJECT, syncXcodeProject } from '../xcode-project.mjs';
 import { ANDROID_NS, androidAttribute, readOpenStepPlist, readPlist, readStrings, readXml } from './documents';
@@ -123,6 +124,12 @@ describe('both native projects after cap sync', () => {
       const copied = filesUnder(copy).filter((file) => !['cordova.js', 'cordova_plugins.js'].includes(file));
       expect(copied, relative(ROOT, copy)).toEqual(web);
       expect(readFileSync(join(copy, 'index.html'), 'utf8')).toBe(readFileSync(join(WEB_DIR, 'index.html'), 'utf8'));
+    }
+  });
+
+  it("package nothing newer than the shells' floors, the CLI's bridge files included", () => {
+    for (const copy of [join(ANDROID_MAIN, 'assets/public'), join(IOS_APP, 'public')]) {
+      expect(floorProblems(copy, declaredFloors()), relative(ROOT, copy)).toEqual([]);
     }
   });
 
