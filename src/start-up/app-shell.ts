@@ -20,6 +20,8 @@ export interface ShellTyping {
   readonly selectionStart: number;
   readonly selectionEnd: number;
   readonly focused: boolean;
+  /** The `performance.now()` time of the last key typed there; 0 when it came before anything could count. */
+  readonly lastKeyAt: number;
 }
 
 /**
@@ -50,6 +52,11 @@ export class AppShell {
     }
   }
 
+  /** What the shell shows now, the shell left in place: the first frame starts in the same state. */
+  peek(): ShellTyping | undefined {
+    return this.read();
+  }
+
   /** The shell's typing, once; the shell is gone afterwards. Undefined when there was no shell. */
   handOver(): ShellTyping | undefined {
     const typing = this.read();
@@ -71,7 +78,9 @@ export class AppShell {
     if (!field) {
       return undefined;
     }
+    const lastKeyAt = Number(this.document.querySelector(SHELL_SELECTOR)?.getAttribute('data-last-key'));
     return {
+      lastKeyAt: Number.isFinite(lastKeyAt) ? lastKeyAt : 0,
       text: field.value,
       selectionStart: field.selectionStart ?? field.value.length,
       selectionEnd: field.selectionEnd ?? field.value.length,

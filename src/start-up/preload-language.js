@@ -44,4 +44,8 @@ function shapeShell(language) {
   field.placeholder = placeholders[language];
   field.setAttribute('aria-label', placeholders[language]);
   shell.setAttribute('lang', language);
+  // The app counts the live search's quiet period from the last key typed here, not from when it takes over.
+  field.addEventListener('input', function () {
+    shell.setAttribute('data-last-key', String(performance.now()));
+  });
 }

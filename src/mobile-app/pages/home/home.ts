@@ -114,15 +114,14 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
    * goes into the real field (which sends its search), with the caret where it was, and the focus if it had it.
    */
   private takeOverShell(): void {
-    const term = this.searchbar()?.searchForm.controls.term;
+    const searchbar = this.searchbar();
     const field = this.element.querySelector<HTMLInputElement>('.searchbar__term-input');
     const typing = this.shell.handOver();
-    if (!typing || !term || !field) {
+    if (!typing || !searchbar || !field) {
       return;
     }
     if (typing.text) {
-      term.setValue(typing.text);
-      term.markAsDirty();
+      searchbar.takeOverTyping(typing.text, typing.lastKeyAt);
     }
     if (typing.focused) {
       field.focus({ preventScroll: true });
