@@ -1,6 +1,29 @@
 // Starts loading the interface language's translation file while the app's own scripts still load, so the
 // first screen does not wait for one more round trip. It repeats the app's rule: the stored choice, else
 // the device language, where Dutch gets the Limburgish interface. A wrong guess costs one unused file.
+// The first frame's texts the shell draws, by interface language and translation key: the language files'
+// own (a test holds them equal), here because the shell is drawn before any file could arrive.
+var SHELL_TEXTS = {
+  en: {
+    'shared.containers.searchbar.search_placeholder': 'Enter your search term...',
+    'shared.containers.searchbar.dialect_select.placeholder_text': 'Select a dialect',
+    'shared.containers.searchbar.geolocation.explanation':
+      'Prioritizes search suggestions for dialects closest to your location',
+  },
+  nl: {
+    'shared.containers.searchbar.search_placeholder': 'Vul uw zoekopdracht in...',
+    'shared.containers.searchbar.dialect_select.placeholder_text': 'Kies een dialekt',
+    'shared.containers.searchbar.geolocation.explanation':
+      'Geeft voorrang aan zoeksuggesties voor dialecten het dichtste bij jouw locatie',
+  },
+  li: {
+    'shared.containers.searchbar.search_placeholder': 'Völ e woord in...',
+    'shared.containers.searchbar.dialect_select.placeholder_text': "Kees 'n dialek",
+    'shared.containers.searchbar.geolocation.explanation':
+      "Gief veurrang aon zeuksuggesties veur dialekte 't kortste bij dien locatie",
+  },
+};
+
 (function () {
   var languages = ['en', 'nl', 'li'];
   var chosen = null;
@@ -35,15 +58,25 @@ function shapeShell(language) {
     shell.remove();
     return;
   }
-  var placeholders = {
-    en: 'Enter your search term...',
-    nl: 'Vul uw zoekopdracht in...',
-    li: 'Völ e woord in...',
-  };
+  var texts = SHELL_TEXTS[language];
   var field = shell.querySelector('.app-shell__field');
-  field.placeholder = placeholders[language];
-  field.setAttribute('aria-label', placeholders[language]);
+  field.placeholder = texts['shared.containers.searchbar.search_placeholder'];
+  field.setAttribute('aria-label', texts['shared.containers.searchbar.search_placeholder']);
   shell.setAttribute('lang', language);
+  var fills = shell.querySelectorAll('[data-text]');
+  for (var i = 0; i < fills.length; i++) {
+    fills[i].textContent = texts[fills[i].getAttribute('data-text')];
+  }
+  shell.querySelector('.app-shell__language').value = language;
+  var direction = null;
+  try {
+    direction = window.localStorage.getItem('searchbar_language_dialect_direction');
+  } catch (e) {
+    // storage refused: the app starts with its default direction too
+  }
+  if (direction && /^[A-Z]{2}-[A-Z]{2}$/.test(direction)) {
+    shell.querySelector('.app-shell__direction .app-shell__stand-in-value').textContent = direction;
+  }
   // The app counts the live search's quiet period from the last key typed here, not from when it takes over.
   field.addEventListener('input', function () {
     shell.setAttribute('data-last-key', String(performance.now()));

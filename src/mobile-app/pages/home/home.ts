@@ -46,8 +46,14 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly shell = inject(AppShell);
 
-  /** Whether the big logo is shown; the toolbar carries the small one while it is not. */
-  readonly showLogo = signal(true);
+  /**
+   * Whether the big logo is shown; the toolbar carries the small one while it is not. The first frame starts
+   * the way the host page's shell shows it: folded when its field had the focus, so nothing moves.
+   */
+  private startsFolded = this.shell.peek()?.focused === true;
+  readonly showLogo = signal(!this.startsFolded);
+  /** The logo folded on this page, by the user: only that fold slides the searchbar up. */
+  readonly foldMoves = signal(false);
   /** While true the page holds no searchbar; it is rebuilt from stored state on return. */
   readonly destroySearchBar = signal(false);
 
@@ -76,6 +82,9 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
 
   handleSearchbarInFocus(inFocus: boolean): void {
     if (inFocus) {
+      if (this.showLogo()) {
+        this.foldMoves.set(true);
+      }
       this.showLogo.set(false);
     }
   }
@@ -101,7 +110,8 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   ionViewWillEnter(): void {
     this.activity.enter();
     this.destroySearchBar.set(false);
-    this.showLogo.set(true);
+    this.showLogo.set(!this.startsFolded);
+    this.startsFolded = false;
   }
 
   ionViewDidEnter(): void {
