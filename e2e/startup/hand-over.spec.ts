@@ -1,6 +1,5 @@
 import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { runInNewContext } from 'node:vm';
 import { expect, test } from '../support/fixtures';
 import { holdSearchAnswers } from '../support/api-log';
 import { termField } from '../support/app';
@@ -73,16 +72,24 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }
 }
 
-test("the shell draws the language files' own texts in each interface language", () => {
-  const script = readFileSync('src/start-up/preload-language.js', 'utf8');
-  const literal = /var SHELL_TEXTS = (\{[\s\S]*?\n\});/.exec(script)?.[1];
-  const shellTexts = runInNewContext(`(${literal})`) as Record<string, Record<string, string>>;
-  expect(Object.keys(shellTexts).sort()).toEqual(['en', 'li', 'nl']);
-  for (const [language, texts] of Object.entries(shellTexts)) {
+test("the shell draws the language files' own texts in each interface language", async ({ page }) => {
+  await page.setContent(readFileSync('src/index.html', 'utf8').replace(/<script[\s\S]*?<\/script>/g, ''));
+  const texts = await page.locator('.app-shell [data-text]').evaluateAll((elements) =>
+    elements.map((element) => ({
+      key: element.getAttribute('data-text') ?? '',
+      en: element instanceof HTMLInputElement ? element.placeholder : (element.textContent ?? '').trim(),
+      nl: element.getAttribute('data-nl'),
+      li: element.getAttribute('data-li'),
+    })),
+  );
+  expect(texts).toHaveLength(3);
+  for (const language of ['en', 'nl', 'li'] as const) {
     const file = JSON.parse(readFileSync(`src/assets/i18n/${language}.json`, 'utf8')) as Record<string, unknown>;
-    for (const [key, text] of Object.entries(texts)) {
-      const inFile = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], file);
-      expect(text, `${language}: ${key}`).toBe(inFile);
+    for (const text of texts) {
+      const inFile = text.key
+        .split('.')
+        .reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], file);
+      expect(text[language], `${language}: ${text.key}`).toBe(inFile);
     }
   }
 });

@@ -1,29 +1,6 @@
 // Starts loading the interface language's translation file while the app's own scripts still load, so the
 // first screen does not wait for one more round trip. It repeats the app's rule: the stored choice, else
 // the device language, where Dutch gets the Limburgish interface. A wrong guess costs one unused file.
-// The first frame's texts the shell draws, by interface language and translation key: the language files'
-// own (a test holds them equal), here because the shell is drawn before any file could arrive.
-var SHELL_TEXTS = {
-  en: {
-    'shared.containers.searchbar.search_placeholder': 'Enter your search term...',
-    'shared.containers.searchbar.dialect_select.placeholder_text': 'Select a dialect',
-    'shared.containers.searchbar.geolocation.explanation':
-      'Prioritizes search suggestions for dialects closest to your location',
-  },
-  nl: {
-    'shared.containers.searchbar.search_placeholder': 'Vul uw zoekopdracht in...',
-    'shared.containers.searchbar.dialect_select.placeholder_text': 'Kies een dialekt',
-    'shared.containers.searchbar.geolocation.explanation':
-      'Geeft voorrang aan zoeksuggesties voor dialecten het dichtste bij jouw locatie',
-  },
-  li: {
-    'shared.containers.searchbar.search_placeholder': 'Völ e woord in...',
-    'shared.containers.searchbar.dialect_select.placeholder_text': "Kees 'n dialek",
-    'shared.containers.searchbar.geolocation.explanation':
-      "Gief veurrang aon zeuksuggesties veur dialekte 't kortste bij dien locatie",
-  },
-};
-
 (function () {
   var languages = ['en', 'nl', 'li'];
   var chosen = null;
@@ -58,14 +35,17 @@ function shapeShell(language) {
     shell.remove();
     return;
   }
-  var texts = SHELL_TEXTS[language];
   var field = shell.querySelector('.app-shell__field');
-  field.placeholder = texts['shared.containers.searchbar.search_placeholder'];
-  field.setAttribute('aria-label', texts['shared.containers.searchbar.search_placeholder']);
   shell.setAttribute('lang', language);
-  var fills = shell.querySelectorAll('[data-text]');
-  for (var i = 0; i < fills.length; i++) {
-    fills[i].textContent = texts[fills[i].getAttribute('data-text')];
+  var texts = shell.querySelectorAll('[data-' + language + ']');
+  for (var i = 0; i < texts.length; i++) {
+    var text = texts[i].getAttribute('data-' + language);
+    if (texts[i] === field) {
+      field.placeholder = text;
+      field.setAttribute('aria-label', text);
+    } else {
+      texts[i].textContent = text;
+    }
   }
   shell.querySelector('.app-shell__language').value = language;
   var direction = null;

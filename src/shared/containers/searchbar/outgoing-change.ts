@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { combineLatest, debounce, distinctUntilChanged, filter, map, Observable, of, Subject, timer } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, map, Observable, of, Subject, switchMap, timer } from 'rxjs';
 import { Dialect } from '../../../core/domain/dialect';
 import { SearchRequestData } from '../../../core/domain/search-request';
 import { DialectLocation } from '../../../core/search/dialect-location.service';
@@ -98,10 +98,11 @@ export function searchChanges({
   quietLeft = () => SEARCH_QUIET_MS,
 }: SearchChangeSources): Observable<SearchbarChange> {
   const formValues$ = formChanges.pipe(
-    // A quiet period already over lets the change through in the same task.
-    debounce(() => {
+    // Each change waits out its quiet period, and a newer one drops it; one whose period is already over goes
+    // through in the same task.
+    switchMap((value) => {
       const wait = quietLeft();
-      return wait > 0 ? timer(wait) : of(0);
+      return wait > 0 ? timer(wait).pipe(map(() => value)) : of(value);
     }),
     map((value): SearchbarFormValue => ({
       dialect: inItemOrder(dialectItems(), value.dialect ?? []),
