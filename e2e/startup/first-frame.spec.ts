@@ -123,6 +123,56 @@ test.describe('the host page shell', () => {
     expect(searches.map(searchedTerm)).toEqual([lexicon.everyDialect.term]);
   });
 
+  test('a word typed from the first paint on, across the hand-over, gives one search and its hits', async ({
+    page,
+  }) => {
+    const searches = recordApiCalls(page, 'search');
+    await page.goto('/', { waitUntil: 'commit' });
+    const shellField = page.locator('.app-shell__field');
+    await shellField.click();
+    // Each key goes to whichever field is on screen when it lands: the shell's first, then the app's.
+    await page.keyboard.type(lexicon.everyDialect.term, { delay: 40 });
+    await expect(termField(page)).toHaveValue(lexicon.everyDialect.term);
+    await expect(hitLinks(page).first()).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(searches.map(searchedTerm)).toEqual([lexicon.everyDialect.term]);
+  });
+
+  test('a word typed in the shell whose quiet period is over is searched in the hand-over itself', async ({ page }) => {
+    // The page's own record: each search call as it leaves, and the first task after the shell is gone.
+    await page.addInitScript(() => {
+      const marks: string[] = [];
+      (window as unknown as { marks: string[] }).marks = marks;
+      const fetchBefore = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (url.includes('/api/search/')) marks.push('search');
+        return fetchBefore(input, init);
+      };
+      let handedOver = false;
+      new MutationObserver(() => {
+        if (!handedOver && document.querySelector('vr-mobile-app-home') && !document.querySelector('.app-shell')) {
+          handedOver = true;
+          setTimeout(() => marks.push('a task after the hand-over'));
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const main = await holdScripts(page, 'main');
+    await page.goto('/', { waitUntil: 'commit' });
+    const shellField = page.locator('.app-shell__field');
+    await shellField.click();
+    await shellField.pressSequentially(lexicon.everyDialect.term);
+    // Longer than the live search's quiet period: the word has waited it out before the app takes over.
+    await page.waitForTimeout(600);
+    main.release();
+
+    await expect(hitLinks(page).first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { marks: string[] }).marks)).toEqual([
+      'search',
+      'a task after the hand-over',
+    ]);
+  });
+
   test('the shell draws the field where the app draws it, in the interface language', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('app_language', 'li'));
     const main = await holdScripts(page, 'main');

@@ -19,6 +19,7 @@ import { dirname, join, resolve } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../lib/chromium';
 import { BARE_FIELD, buildBareApp } from '../lib/bare-app';
 import { startReferenceServer } from '../lib/reference-server.mjs';
+import { longestEarlyKey, wordAtFirstPaint, wordWhenSettled } from './felt-start-up';
 import { initialChunks, packageTable } from './initial-chunks';
 
 function argument(name: string, fallback: string): string {
@@ -36,6 +37,8 @@ const CPU_SLOWDOWN = 4;
 /** What INP is measured on: a term typed key by key once the app is ready, at a typist's pace. */
 const TYPED_TERM = argument('typed-term', 'hoeske');
 const KEY_DELAY_MS = Number(argument('key-delay', '120'));
+/** The word typed at the first paint and into a settled app (a term with hits in the sample lexicon). */
+const FIRST_WORD = argument('first-word', 'hoes');
 
 const VANDREL_FIELD = 'vr-shared-searchbar input.searchbar__term-input';
 const SHELL_FIELD = '.app-shell__field';
@@ -337,11 +340,42 @@ async function main(): Promise<void> {
     const paint1x: AnswerPaint[] = [];
     const shifts: number[] = [];
     const calls: number[] = [];
+    const firstWord: number[] = [];
+    const settledWord: number[] = [];
+    const earlyKeys = new Map<App, number[]>([
+      [vandrel, []],
+      [bare, []],
+    ]);
+    const onFreshPage = async <T>(measure: (page: Page) => Promise<T>): Promise<T> => {
+      const { context, page } = await freshPage(browser!);
+      try {
+        return await measure(page);
+      } finally {
+        await context.close();
+      }
+    };
     for (let pair = 0; pair < PAIRS; pair++) {
       // Alternate which app goes first, so neither always meets a warmer machine.
       const order = pair % 2 === 0 ? [vandrel, bare] : [bare, vandrel];
       for (const app of order) cold.get(app)?.push(await coldStart(browser, app));
       for (const app of order) typing.get(app)?.push(await typingInteraction(browser, app));
+      for (const app of order)
+        earlyKeys
+          .get(app)
+          ?.push(await onFreshPage((page) => longestEarlyKey(page, app.origin, app.typingField, KEY_DELAY_MS)));
+      const [word, settled] = [
+        (page: Page) =>
+          wordAtFirstPaint(page, vandrel.origin, vandrel.typingField, HIT_LINKS, FIRST_WORD, KEY_DELAY_MS),
+        (page: Page) => wordWhenSettled(page, vandrel.origin, vandrel.field, HIT_LINKS, FIRST_WORD, KEY_DELAY_MS),
+      ];
+      // The two words alternate too, so neither always meets a warmer machine.
+      if (pair % 2 === 0) {
+        firstWord.push(await onFreshPage(word));
+        settledWord.push(await onFreshPage(settled));
+      } else {
+        settledWord.push(await onFreshPage(settled));
+        firstWord.push(await onFreshPage(word));
+      }
       paint4x.push(await answerToHits(browser, vandrel, hits, CPU_SLOWDOWN));
       paint1x.push(await answerToHits(browser, vandrel, hits, 1));
       shifts.push(await lemmaDeepLinkShift(browser, vandrel, path));
@@ -384,6 +418,22 @@ async function main(): Promise<void> {
       `| API answer → ${hits} hits painted, unthrottled (longest task) | — | ${summary(paint1x.map((p) => p.ms))} (${summary(paint1x.map((p) => p.longestTask))}) | — | ≤ 16 ms |`,
     );
     console.log(`| CLS, cold deep link to a lemma | — | ${summary(shifts, 3, '')} | — | 0 |`);
+    console.log('');
+    console.log('What a person feels (4× CPU, the same interleaved pairs):');
+    console.log('');
+    console.log('| felt | at first paint | settled app | ratio | goal |');
+    console.log('| --- | --- | --- | --- | --- |');
+    console.log(
+      `| '${FIRST_WORD}' typed (${KEY_DELAY_MS} ms a key): first key → hits painted | ${summary(firstWord)} | ${summary(settledWord)} | ${(median(firstWord) / median(settledWord)).toFixed(2)} | ≤ 1.15 |`,
+    );
+    const keysB = earlyKeys.get(bare)!;
+    const keysV = earlyKeys.get(vandrel)!;
+    console.log(
+      `| longest key event in the first 2 s after first paint, typed from that paint on (0: none over 16 ms) | bare app ${summary(keysB)} | ${summary(keysV)} | — | ≤ 50 ms |`,
+    );
+    console.log(
+      '| pixels changed at the hand-over from the shell | see the hand-over browser test (e2e/startup/hand-over.spec.ts) | | | ≤ 0.5 %, 0 px moved |',
+    );
     console.log(`| search calls per tap on a hit (home → lemma) | — | ${summary(calls, 0, '')} | — | 1 |`);
     console.log('');
     console.log(`Raw sizes: bare ${bareSize.rawKb.toFixed(1)} kB, Vandrel ${vandrelSize.rawKb.toFixed(1)} kB.`);

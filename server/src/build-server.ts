@@ -8,6 +8,7 @@ import { OneLineRequestLog } from './http/request-log';
 import { addSecurityHeaders, type ContentSecurityOrigins } from './http/security-headers';
 import { isAppAddress, isMalformedPath, registerStaticApp, sendAppPage } from './http/static-app';
 import { DEFAULT_TIMEOUTS, timeoutServerOptions, type ServerTimeouts } from './http/server-timeouts';
+import { registerJsonCompression } from './http/json-compression';
 import { describeViolation } from './http/validation-message';
 import type { Lexicon } from './lexicon/lexicon';
 import { registerFirstVariantRoute } from './routes/first-variant-route';
@@ -113,6 +114,7 @@ export function buildDrainableServer(options: ServerOptions): {
   app.setErrorHandler(handleError);
   addSecurityHeaders(app, options.csp ?? {});
   const drain = addDrainingClose(app);
+  registerJsonCompression(app);
 
   registerSearchRoute(app, options.lexicon);
   registerLemmaRoute(app, options.lexicon);

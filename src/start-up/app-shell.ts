@@ -20,6 +20,8 @@ export interface ShellTyping {
   readonly selectionStart: number;
   readonly selectionEnd: number;
   readonly focused: boolean;
+  /** The `performance.now()` time of the last key typed there; 0 when it came before anything could count. */
+  readonly lastKeyAt: number;
 }
 
 /**
@@ -33,12 +35,12 @@ export class AppShell {
 
   /**
    * The app empties its root element when it starts, and the shell is that element's initial content: it
-   * moves beside the root first, where it stays on top until the handover.
+   * moves beside the root first, where it stays on top until the handover. True while there is a shell.
    */
-  keep(): void {
+  keep(): boolean {
     const shell = this.document.querySelector<HTMLElement>(SHELL_SELECTOR);
     if (!shell || shell.parentElement === this.document.body) {
-      return;
+      return !!shell;
     }
     const typing = this.read();
     this.document.body.appendChild(shell);
@@ -48,6 +50,12 @@ export class AppShell {
       field?.focus({ preventScroll: true });
       field?.setSelectionRange(typing.selectionStart, typing.selectionEnd);
     }
+    return true;
+  }
+
+  /** What the shell shows now, the shell left in place: the first frame starts in the same state. */
+  peek(): ShellTyping | undefined {
+    return this.read();
   }
 
   /** The shell's typing, once; the shell is gone afterwards. Undefined when there was no shell. */
@@ -71,7 +79,9 @@ export class AppShell {
     if (!field) {
       return undefined;
     }
+    const lastKeyAt = Number(this.document.querySelector(SHELL_SELECTOR)?.getAttribute('data-last-key'));
     return {
+      lastKeyAt: Number.isFinite(lastKeyAt) ? lastKeyAt : 0,
       text: field.value,
       selectionStart: field.selectionStart ?? field.value.length,
       selectionEnd: field.selectionEnd ?? field.value.length,
@@ -88,7 +98,7 @@ export function provideAppShell(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideAppInitializer(() => {
       const shell = inject(AppShell);
-      shell.keep();
+      const typing = shell.keep();
       const router = inject(Router);
       router.events
         .pipe(
@@ -101,6 +111,9 @@ export function provideAppShell(): EnvironmentProviders {
             shell.remove();
           }
         });
+      // While the shell takes keys, the browser gets a turn between the app's set-up and its first render,
+      // so a key pressed meanwhile waits for neither long task, only for the one under way.
+      return typing ? new Promise<void>((resume) => setTimeout(resume)) : undefined;
     }),
   ]);
 }

@@ -35,13 +35,30 @@ function shapeShell(language) {
     shell.remove();
     return;
   }
-  var placeholders = {
-    en: 'Enter your search term...',
-    nl: 'Vul uw zoekopdracht in...',
-    li: 'Völ e woord in...',
-  };
   var field = shell.querySelector('.app-shell__field');
-  field.placeholder = placeholders[language];
-  field.setAttribute('aria-label', placeholders[language]);
   shell.setAttribute('lang', language);
+  var texts = shell.querySelectorAll('[data-' + language + ']');
+  for (var i = 0; i < texts.length; i++) {
+    var text = texts[i].getAttribute('data-' + language);
+    if (texts[i] === field) {
+      field.placeholder = text;
+      field.setAttribute('aria-label', text);
+    } else {
+      texts[i].textContent = text;
+    }
+  }
+  shell.querySelector('.app-shell__language').value = language;
+  var direction = null;
+  try {
+    direction = window.localStorage.getItem('searchbar_language_dialect_direction');
+  } catch (e) {
+    // storage refused: the app starts with its default direction too
+  }
+  if (direction && /^[A-Z]{2}-[A-Z]{2}$/.test(direction)) {
+    shell.querySelector('.app-shell__direction .app-shell__stand-in-value').textContent = direction;
+  }
+  // The app counts the live search's quiet period from the last key typed here, not from when it takes over.
+  field.addEventListener('input', function () {
+    shell.setAttribute('data-last-key', String(performance.now()));
+  });
 }

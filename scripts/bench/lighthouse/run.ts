@@ -4,7 +4,9 @@
  * Lighthouse itself is fetched on the first run (scripts/lib/lighthouse-cli.ts).
  *
  *   npm run build:local && npx tsx scripts/bench/lighthouse/run.ts [--runs 3] [--app dist/vandrel/browser]
- *     [--server server/src/main.ts] [--no-bare] [--port 8912]
+ *     [--server server/src/main.ts] [--no-bare] [--port 8912] [--lemma /vandrel/LI-NL/12/hoes]
+ *
+ * Besides the home page it audits a lemma page opened from a link (`--lemma`, a path of the sample lexicon).
  *
  * `--server` names another start file of the reference server, so an older one can be measured the same way.
  */
@@ -27,6 +29,8 @@ const RUNS = Number(argument('runs', '3'));
 const APP_DIR = argument('app', 'dist/vandrel/browser');
 const SERVER = argument('server', 'server/src/main.ts');
 const WITH_BARE = !process.argv.includes('--no-bare');
+/** The lemma page a link opens (a noun of the sample lexicon), measured beside the home page. */
+const LEMMA_ADDRESS = argument('lemma', '/vandrel/LI-NL/12/hoes');
 /** A folder to keep each run's full report in, for reading the audits behind a figure. */
 const SAVE_DIR = argument('save', '');
 
@@ -116,12 +120,12 @@ function medians(runs: Figures[]): Figures {
   };
 }
 
-async function measure(name: string, staticDir: string, port: number): Promise<Figures> {
+async function measure(name: string, staticDir: string, port: number, path = '/'): Promise<Figures> {
   const { server } = await startReferenceServer({ port, staticDir, entry: SERVER });
   try {
     const runs: Figures[] = [];
     for (let i = 0; i < RUNS; i++) {
-      runs.push(audit(`http://127.0.0.1:${port}/`, `${name.toLowerCase()}-${i + 1}`));
+      runs.push(audit(`http://127.0.0.1:${port}${path}`, `${name.toLowerCase().replace(/\W+/g, '-')}-${i + 1}`));
       const last = runs[runs.length - 1];
       console.error(`${name} run ${i + 1}/${RUNS}: performance ${last.performance}, LCP ${Math.round(last.lcp)} ms`);
     }
@@ -142,6 +146,8 @@ async function main(): Promise<void> {
       await measure('bare', join(buildBareApp('dist/lighthouse/bare-app', { compress: true }), 'browser'), BARE_PORT),
     ]);
   columns.push(['Vandrel', await measure('Vandrel', APP_DIR, APP_PORT)]);
+  // A lemma page opened from a link: its own start, with the route's code and the entry's answer first.
+  columns.push([`Vandrel ${LEMMA_ADDRESS}`, await measure('Vandrel lemma', APP_DIR, APP_PORT, LEMMA_ADDRESS)]);
 
   const rows: [string, (f: Figures) => string][] = [
     ['performance score', (f) => String(f.performance)],

@@ -100,4 +100,4 @@ class LemmaResolver {
 }
 
 /** The lemma route's resolver. */
-export const lemmaResolver: ResolveFn<LemmaRouteResult> = (route) => inject(LemmaResolver).resolve(route);
+export const lemmaResolver = ((route) => inject(LemmaResolver).resolve(route)) satisfies ResolveFn<LemmaRouteResult>;

@@ -46,8 +46,14 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly shell = inject(AppShell);
 
-  /** Whether the big logo is shown; the toolbar carries the small one while it is not. */
-  readonly showLogo = signal(true);
+  /**
+   * Whether the big logo is shown; the toolbar carries the small one while it is not. The first frame starts
+   * the way the host page's shell shows it: folded when its field had the focus, so nothing moves.
+   */
+  private startsFolded = this.shell.peek()?.focused === true;
+  readonly showLogo = signal(!this.startsFolded);
+  /** The logo folded on this page, by the user: only that fold slides the searchbar up. */
+  readonly foldMoves = signal(false);
   /** While true the page holds no searchbar; it is rebuilt from stored state on return. */
   readonly destroySearchBar = signal(false);
 
@@ -76,6 +82,9 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
 
   handleSearchbarInFocus(inFocus: boolean): void {
     if (inFocus) {
+      if (this.showLogo()) {
+        this.foldMoves.set(true);
+      }
       this.showLogo.set(false);
     }
   }
@@ -101,7 +110,8 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
   ionViewWillEnter(): void {
     this.activity.enter();
     this.destroySearchBar.set(false);
-    this.showLogo.set(true);
+    this.showLogo.set(!this.startsFolded);
+    this.startsFolded = false;
   }
 
   ionViewDidEnter(): void {
@@ -114,15 +124,14 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
    * goes into the real field (which sends its search), with the caret where it was, and the focus if it had it.
    */
   private takeOverShell(): void {
-    const term = this.searchbar()?.searchForm.controls.term;
+    const searchbar = this.searchbar();
     const field = this.element.querySelector<HTMLInputElement>('.searchbar__term-input');
     const typing = this.shell.handOver();
-    if (!typing || !term || !field) {
+    if (!typing || !searchbar || !field) {
       return;
     }
     if (typing.text) {
-      term.setValue(typing.text);
-      term.markAsDirty();
+      searchbar.takeOverTyping(typing.text, typing.lastKeyAt);
     }
     if (typing.focused) {
       field.focus({ preventScroll: true });

@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -111,8 +112,16 @@ export class EveryDialectSectionComponent {
         observer.disconnect();
       }
     });
-    observer.observe(host);
-    inject(DestroyRef).onDestroy(() => observer.disconnect());
+    // The entry above is the page's own: its frame is painted before these calls and their rows compete
+    // with it, also where the section is on screen from the start (a short entry, a page opened from a link).
+    let frame = 0;
+    afterNextRender(() => {
+      frame = requestAnimationFrame(() => observer.observe(host));
+    });
+    inject(DestroyRef).onDestroy(() => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    });
   }
 
   /** One call per variant not answered yet; the answers so far at once, then each new one. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { combineLatest, debounceTime, distinctUntilChanged, filter, map, Observable, Subject } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, map, Observable, of, Subject, switchMap, timer } from 'rxjs';
 import { Dialect } from '../../../core/domain/dialect';
 import { SearchRequestData } from '../../../core/domain/search-request';
 import { DialectLocation } from '../../../core/search/dialect-location.service';
@@ -54,7 +54,7 @@ export function isSameSearchChange(a: SearchbarChange, b: SearchbarChange): bool
 }
 
 /** How long the form must stay unchanged before its state goes out as a search change. */
-const SEARCH_QUIET_MS = 250;
+export const SEARCH_QUIET_MS = 250;
 
 /** The raw value of the searchbar's form group. */
 interface RawSearchbarFormValue {
@@ -73,6 +73,16 @@ interface SearchChangeSources {
   readonly location: Observable<DialectLocation>;
   /** Whether the searchbar may speak now: a searchbar on a hidden page stays quiet. */
   readonly mayEmit: () => boolean;
+  /**
+   * How much of the quiet period is left for the change just made, in ms; read once per change. Text typed
+   * elsewhere before (the host page's field) has already waited part of it. The whole period by default.
+   */
+  readonly quietLeft?: () => number;
+}
+
+/** The quiet period still to wait for text whose last key came at `lastKeyAt` (a `performance.now()` time). */
+export function quietLeftSince(lastKeyAt: number, now = performance.now()): number {
+  return Math.min(SEARCH_QUIET_MS, Math.max(0, SEARCH_QUIET_MS - (now - lastKeyAt)));
 }
 
 /**
@@ -85,9 +95,15 @@ export function searchChanges({
   dialectItems,
   location,
   mayEmit,
+  quietLeft = () => SEARCH_QUIET_MS,
 }: SearchChangeSources): Observable<SearchbarChange> {
   const formValues$ = formChanges.pipe(
-    debounceTime(SEARCH_QUIET_MS),
+    // Each change waits out its quiet period, and a newer one drops it; one whose period is already over goes
+    // through in the same task.
+    switchMap((value) => {
+      const wait = quietLeft();
+      return wait > 0 ? timer(wait).pipe(map(() => value)) : of(value);
+    }),
     map((value): SearchbarFormValue => ({
       dialect: inItemOrder(dialectItems(), value.dialect ?? []),
       term: value.term ?? '',

@@ -32,7 +32,7 @@ import { SearchStatusLineComponent } from './status-line';
 import { SearchbarPanelComponent, type SearchbarPanelModel } from './searchbar-panel';
 import { heldAnswers } from './held-answer';
 import { SearchbarLinks } from './result-links';
-import { OutgoingSearchChange, searchChanges } from './outgoing-change';
+import { OutgoingSearchChange, quietLeftSince, SEARCH_QUIET_MS, searchChanges } from './outgoing-change';
 import { buildSearchbarForm, SearchbarForm } from './searchbar-form';
 import { itemsNamedBy, SearchbarDropdownItems } from './dropdown-items';
 import { SearchbarLocationComponent } from './searchbar-location';
@@ -325,12 +325,28 @@ export class SearchbarComponent implements OnInit {
     this.clearedSearchResults.emit(true);
   }
 
+  /**
+   * Puts text typed somewhere else (the host page's field, before the app ran) into the term field. Its
+   * quiet period counts from its last key there, so a word typed while the app started goes out as soon as
+   * it would have in a settled app.
+   */
+  takeOverTyping(text: string, lastKeyAt: number): void {
+    const term = this.searchForm.controls.term;
+    this.typedElsewhereAt = lastKeyAt;
+    term.setValue(text);
+    term.markAsDirty();
+    this.typedElsewhereAt = undefined;
+  }
+
+  private typedElsewhereAt: number | undefined;
+
   private emitSearchChanges(): void {
     searchChanges({
       formChanges: this.searchForm.valueChanges,
       dialectItems: () => this.dialectItems(),
       location: this.dialectLocation.getLocation(),
       mayEmit: () => this.page.isActive(),
+      quietLeft: () => (this.typedElsewhereAt === undefined ? SEARCH_QUIET_MS : quietLeftSince(this.typedElsewhereAt)),
     })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((change) => this.outgoing.send(change));
