@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 /** The Debian package behind each thing the roads need from the machine. */
 const NEEDS: { engines: string[]; package: string; present: () => boolean }[] = [
   { engines: ['webkit'], package: 'webkit2gtk-driver', present: () => onPath('WebKitWebDriver') },
-  { engines: ['webkit'], package: 'xvfb', present: () => !!process.env.DISPLAY || onPath('Xvfb') },
+  { engines: ['webkit'], package: 'xvfb', present: () => !!process.env['DISPLAY'] || onPath('Xvfb') },
   { engines: ['webkit'], package: 'python3-gi', present: () => pythonImports('import gi') },
   {
     engines: ['webkit'],
@@ -22,7 +22,7 @@ export function missingPackages(engines: string[]): string[] {
 }
 
 function onPath(command: string): boolean {
-  return (process.env.PATH ?? '').split(':').some((folder) => folder && existsSync(`${folder}/${command}`));
+  return (process.env['PATH'] ?? '').split(':').some((folder) => folder && existsSync(`${folder}/${command}`));
 }
 
 /** The launcher runs on the system's Python, where Debian installs the GObject bindings. */
@@ -41,7 +41,7 @@ export interface Display {
 
 /** A virtual display for WebKit's windows when there is none; nothing to stop when DISPLAY is set. */
 export async function startDisplay(): Promise<Display | undefined> {
-  if (process.env.DISPLAY) return undefined;
+  if (process.env['DISPLAY']) return undefined;
   let number = 90;
   while (existsSync(`/tmp/.X${number}-lock`) || existsSync(`/tmp/.X11-unix/X${number}`)) number += 1;
   const xvfb = spawn('Xvfb', [`:${number}`, '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
@@ -52,11 +52,11 @@ export async function startDisplay(): Promise<Display | undefined> {
     if (xvfb.exitCode !== null || Date.now() > deadline) throw new Error(`Xvfb did not start on :${number}`);
     await new Promise((done) => setTimeout(done, 50));
   }
-  process.env.DISPLAY = `:${number}`;
+  process.env['DISPLAY'] = `:${number}`;
   return {
     stop: () =>
       new Promise<void>((done) => {
-        delete process.env.DISPLAY;
+        delete process.env['DISPLAY'];
         if (xvfb.exitCode !== null) return done();
         xvfb.once('exit', () => done());
         xvfb.kill();

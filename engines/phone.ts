@@ -48,8 +48,8 @@ export interface Engine {
   stop(): Promise<void>;
 }
 
-export const WAIT_MS = 15_000;
-export const POLL_MS = 100;
+const WAIT_MS = 15_000;
+const POLL_MS = 100;
 
 /**
  * Finds the element to press: the first that matches, is drawn (not on a hidden page of the stack, not

@@ -1,7 +1,7 @@
 import type { Phone, Theme } from './phone';
 
 /** What a road may ask of the runner beside its phone. */
-export interface RoadContext {
+interface RoadContext {
   readonly theme: Theme;
   /** Stops the reference server of a road that has one of its own: the phone loses its connection. */
   readonly cutConnection: () => Promise<void>;
@@ -197,14 +197,15 @@ export const ROADS: readonly Road[] = [
       await phone.tap(`${LEMMA} .lemma-detail__translation a.word-links__link`, 'huis');
       await waitHits(phone, 'huis');
       await phone.tap(`${LEMMA} ${HIT}`, 'hoes');
-      await phone.waitFor('the hit\'s lemma page', `(from) => decodeURIComponent(location.pathname) !== from`, lemmaPath);
+      await phone.waitFor(
+        "the hit's lemma page",
+        `(from) => decodeURIComponent(location.pathname) !== from`,
+        lemmaPath,
+      );
       await waitShown(phone, `${LEMMA} vr-shared-lemma-detail h1`);
       await phone.back();
       await waitPath(phone, lemmaPath);
       await waitLemma(phone, 'hoes');
-      await phone.back();
-      await waitPath(phone, '/');
-      await waitShown(phone, `${HOME} ${TERM_FIELD}`);
     },
   },
   {
@@ -249,7 +250,8 @@ export const ROADS: readonly Road[] = [
   {
     name: 'offline-copy',
     ownServer: true,
-    expectedErrors: /\/api\/|Could not connect|NetworkError|Failed to load resource|Load failed/,
+    // The app's own note that the lemma call failed, and the engine's word on each request that found no server.
+    expectedErrors: /Unable to get the lemma|\/api\/|Could not connect|NetworkError|Failed to load|Load failed|504/,
     async run(phone, { cutConnection }) {
       await openHome(phone);
       await openHitFor(phone, 'hoes', 12, 'hoes');

@@ -5,8 +5,8 @@
  *
  *   npx tsx engines/run.ts [--engine webkit|firefox] [--road NAME] [--report FILE]
  *
- * Where Debian's packages are missing it prints one line naming them and counts as skipped; with CI set,
- * it fails instead. It never downloads a browser.
+ * Where Debian's packages are missing it prints one line naming them and counts as skipped; with CI or
+ * VANDREL_ENGINES_REQUIRED set, it fails instead. It never downloads a browser.
  */
 import { type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -25,6 +25,7 @@ const APP_DIR = join(ROOT, 'dist/vandrel/browser');
 const SCREENSHOTS = join(ROOT, 'e2e/screenshots/engines');
 const THEMES: readonly Theme[] = ['light', 'dark'];
 const FIREFOX = '/usr/bin/firefox-esr';
+const PHONES_AT_ONCE = Number(process.env['ENGINE_PHONES'] ?? 3);
 
 interface Outcome {
   engine: string;
@@ -42,7 +43,8 @@ const { values } = parseArgs({
     report: { type: 'string' },
   },
 });
-const reportPath = values.report ?? (process.env.REPORT_DIR ? join(process.env.REPORT_DIR, 'engines.json') : undefined);
+const reportPath =
+  values.report ?? (process.env['REPORT_DIR'] ? join(process.env['REPORT_DIR'], 'engines.json') : undefined);
 const engineNames = values.engine ?? ['webkit', 'firefox'];
 const roads = ROADS.filter((road) => !values.road || values.road.includes(road.name));
 
@@ -99,7 +101,8 @@ async function runRoad(engine: Engine, road: Road, theme: Theme, appOrigin: stri
     if (errors.length > 0) throw new Error(`the engine logged errors:\n  ${errors.join('\n  ')}`);
     return { engine: engine.name, road: road.name, theme, passed: true, ms: Date.now() - started };
   } catch (error) {
-    const message = error instanceof Error ? `${error.name === 'Error' ? '' : `${error.name}: `}${error.message}` : String(error);
+    const message =
+      error instanceof Error ? `${error.name === 'Error' ? '' : `${error.name}: `}${error.message}` : String(error);
     return { engine: engine.name, road: road.name, theme, passed: false, message, ms: Date.now() - started };
   } finally {
     await phone.screenshot('end').catch(() => undefined);
@@ -117,18 +120,27 @@ function stop(child: ChildProcess): Promise<void> {
 }
 
 async function runEngine(name: string, appOrigin: string): Promise<Outcome[]> {
-  const engine = name === 'webkit' ? await startWebKit() : startFirefox(FIREFOX);
+  const engine = name === 'webkit' ? startWebKit() : startFirefox(FIREFOX);
   const outcomes: Outcome[] = [];
   try {
-    for (const theme of THEMES) {
-      for (const road of roads) {
-        const outcome = await runRoad(engine, road, theme, appOrigin);
+    // A few phones at a time, each in its own window and storage. Firefox keys reach only the page of its
+    // browser that has the focus: one page at a time per browser, and a browser per colour scheme.
+    const all = THEMES.flatMap((theme) => roads.map((road) => ({ theme, road })));
+    // Firefox: one queue per colour scheme; WebKit: a few workers taking from one queue.
+    const queues =
+      name === 'firefox'
+        ? THEMES.map((theme) => all.filter((item) => item.theme === theme))
+        : Array.from({ length: PHONES_AT_ONCE }, () => all);
+    const worker = async (queue: { theme: Theme; road: Road }[]): Promise<void> => {
+      for (let next = queue.shift(); next; next = queue.shift()) {
+        const outcome = await runRoad(engine, next.road, next.theme, appOrigin);
         const mark = outcome.passed ? 'ok  ' : 'FAIL';
-        console.log(`${mark} ${name} ${road.name} (${theme}), ${(outcome.ms / 1000).toFixed(1)} s`);
+        console.log(`${mark} ${name} ${next.road.name} (${next.theme}), ${(outcome.ms / 1000).toFixed(1)} s`);
         if (outcome.message) console.log(`     ${outcome.message.replace(/\n/g, '\n     ')}`);
         outcomes.push(outcome);
       }
-    }
+    };
+    await Promise.all(queues.map(worker));
   } finally {
     await engine.stop();
   }
@@ -140,7 +152,7 @@ async function main(): Promise<number> {
   if (missing.length > 0) {
     const line = `Engine roads skipped: install the Debian packages (apt-get install -y ${missing.join(' ')}).`;
     writeReport([], roads.length * THEMES.length * engineNames.length);
-    if (process.env.CI) {
+    if (process.env['CI'] || process.env['VANDREL_ENGINES_REQUIRED']) {
       console.error(`${line} CI must run them.`);
       return 1;
     }
@@ -167,7 +179,7 @@ main().then(
   (code) => (process.exitCode = code),
   (error: unknown) => {
     console.error(error);
-    console.log("0 passed, 1 failed");
+    console.log('0 passed, 1 failed');
     process.exitCode = 1;
   },
 );

@@ -16,14 +16,18 @@
     );
     return original.apply(console, arguments);
   };
-  window.addEventListener('error', function (event) {
-    var target = event.target;
-    if (target && target !== window && (target.src || target.href)) {
-      seen.push('failed to load: ' + (target.src || target.href));
-    } else {
-      seen.push('uncaught: ' + (event.message || String(event.error)));
-    }
-  }, true);
+  window.addEventListener(
+    'error',
+    function (event) {
+      var target = event.target;
+      if (target && target !== window && (target.src || target.href)) {
+        seen.push('failed to load: ' + (target.src || target.href));
+      } else {
+        seen.push('uncaught: ' + (event.message || String(event.error)));
+      }
+    },
+    true,
+  );
   window.addEventListener('unhandledrejection', function (event) {
     var reason = event.reason;
     seen.push('unhandled rejection: ' + (reason && reason.message ? reason.message : String(reason)));

@@ -1,7 +1,16 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import puppeteer, { type Browser, type BrowserContext, type ElementHandle, type Page } from 'puppeteer-core';
-import { callInPage, FIND_SHOWN, FIXED_POSITION, poll, type Engine, type Phone, type PhoneOptions, type Theme } from '../phone';
+import {
+  callInPage,
+  FIND_SHOWN,
+  FIXED_POSITION,
+  poll,
+  type Engine,
+  type Phone,
+  type PhoneOptions,
+  type Theme,
+} from '../phone';
 
 /** Firefox on an Android phone, so Ionic draws its "md" mode as in the Android shell's web view. */
 const ANDROID_USER_AGENT = 'Mozilla/5.0 (Android 14; Mobile; rv:140.0) Gecko/140.0 Firefox/140.0';
@@ -103,7 +112,7 @@ async function openPhone(context: BrowserContext, options: PhoneOptions): Promis
       await page.goto(options.origin + path);
     },
     async screenshot(name) {
-      await page.screenshot({ path: options.screenshotPath(name) as `${string}.png` });
+      writeFileSync(options.screenshotPath(name), await page.screenshot());
     },
     async errors() {
       return [...earlierErrors, ...(await pageErrors()), ...errors];

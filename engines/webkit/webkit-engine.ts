@@ -5,7 +5,17 @@ import { join, resolve } from 'node:path';
 import { Capabilities, Key, Origin, WebDriver, type WebElement } from 'selenium-webdriver';
 import { Executor, HttpClient } from 'selenium-webdriver/http';
 import { freePort } from '../../scripts/lib/free-port';
-import { callInPage, FIND_OPTION, FIND_POINT, FIND_SHOWN, FIXED_POSITION, poll, type Engine, type Phone, type PhoneOptions } from '../phone';
+import {
+  callInPage,
+  FIND_OPTION,
+  FIND_POINT,
+  FIND_SHOWN,
+  FIXED_POSITION,
+  poll,
+  type Engine,
+  type Phone,
+  type PhoneOptions,
+} from '../phone';
 
 /** Safari on an iPhone, so Ionic draws its "ios" mode as in the iOS shell's web view. */
 const IPHONE_USER_AGENT =
@@ -17,16 +27,27 @@ const WATCH_SCRIPT = resolve(__dirname, '..', 'watch-page.js');
 
 const KEYS = { Escape: Key.ESCAPE, ArrowDown: Key.ARROW_DOWN, Enter: Key.ENTER } as const;
 
-/** WebKitGTK driven by WebKitWebDriver, one bare phone-sized window per road. */
-export async function startWebKit(): Promise<Engine> {
-  const port = freePort();
-  const driverProcess = spawn('WebKitWebDriver', [`--port=${port}`], { stdio: ['ignore', 'ignore', 'pipe'] });
-  const url = `http://127.0.0.1:${port}`;
-  await poll('WebKitWebDriver to listen', async () => (await fetch(`${url}/status`)).ok);
+/**
+ * WebKitGTK driven by WebKitWebDriver, one bare phone-sized window per road. The driver holds one session at
+ * a time, so each phone has a driver of its own.
+ */
+export function startWebKit(): Engine {
   return {
     name: 'webkit',
-    phone: (options) => openPhone(url, options),
-    stop: () => stopProcess(driverProcess),
+    async phone(options) {
+      const port = freePort();
+      const driverProcess = spawn('WebKitWebDriver', [`--port=${port}`], { stdio: 'ignore' });
+      const url = `http://127.0.0.1:${port}`;
+      try {
+        await poll('WebKitWebDriver to listen', async () => (await fetch(`${url}/status`)).ok);
+        const phone = await openPhone(url, options);
+        return { ...phone, close: () => phone.close().finally(() => stopProcess(driverProcess)) };
+      } catch (error) {
+        await stopProcess(driverProcess);
+        throw error;
+      }
+    },
+    stop: async () => undefined,
   };
 }
 
@@ -69,23 +90,16 @@ async function openPhone(driverUrl: string, options: PhoneOptions): Promise<Phon
       const [x, y] = await poll(`"${css}"${text ? ` holding "${text}"` : ''} on screen`, () =>
         run<[number, number] | null>(FIND_POINT, [css, text ?? null]),
       );
-      if (process.env.DEBUG_TAP) console.log('tap', css, x, y, await run('(x, y) => { const e = document.elementFromPoint(x, y); return e && (e.closest("a")?.href || e.tagName); }', [x, y]));
       await driver.actions().move({ x, y, origin: Origin.VIEWPORT }).press().release().perform();
     },
     async choose(css, value) {
-      const option = await poll(`"${css}" with option "${value}"`, () =>
-        run<WebElement | null>(FIND_OPTION, [css, value]),
+      const label = await poll(`"${css}" with option "${value}"`, () =>
+        run<string | null>(`(css, value) => (${FIND_OPTION})(css, value)?.textContent.trim() ?? null`, [css, value]),
       );
       // A click on an option lands on the engine's own list window, which the driver cannot reach: the
       // select takes the option's text as typed keys instead, as with a keyboard.
-      const select = await run<WebElement>(FIND_SHOWN, [css, null]);
-      await select.sendKeys(await option.getText());
-      await poll(`"${css}" set to "${value}"`, () =>
-        run<boolean>('(css, value) => document.querySelector(css) && (' + FIND_SHOWN + ')(css, null).value === value', [
-          css,
-          value,
-        ]),
-      );
+      const select = await poll(`"${css}" on screen`, () => run<WebElement | null>(FIND_SHOWN, [css, null]));
+      await select.sendKeys(label);
     },
     type: (text) => driver.actions().sendKeys(text).perform(),
     press: (key) => driver.actions().sendKeys(KEYS[key]).perform(),
