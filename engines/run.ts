@@ -150,7 +150,9 @@ async function runEngine(name: string, appOrigin: string): Promise<Outcome[]> {
 async function main(): Promise<number> {
   const missing = missingPackages(engineNames);
   if (missing.length > 0) {
-    const line = `Engine roads skipped: install the Debian packages (apt-get install -y ${missing.join(' ')}).`;
+    const line =
+      `Engine roads skipped (${missing.join(', ')} missing): ` +
+      `apt-get install -y webkit2gtk-driver xvfb gir1.2-webkit2-4.1 python3-gi firefox-esr`;
     writeReport([], roads.length * THEMES.length * engineNames.length);
     if (process.env['CI'] || process.env['VANDREL_ENGINES_REQUIRED']) {
       console.error(`${line} CI must run them.`);
