@@ -24,6 +24,7 @@ const config: KnipConfig = {
     'scripts/**/*.mjs',
     'scripts/bench/*.ts',
     'scripts/lib/print-chromium.ts',
+    'engines/run.ts',
     'scripts/**/*.spec.ts',
     'scripts/**/vitest.config.ts',
   ],
@@ -32,6 +33,7 @@ const config: KnipConfig = {
     'server/src/**/*.ts!',
     'server/{test,bench}/**/*.ts',
     'e2e/**/*.ts',
+    'engines/**/*.ts',
     'scripts/**/*.{ts,mjs}',
     '*.config.ts',
   ],
@@ -41,6 +43,8 @@ const config: KnipConfig = {
     // The lint builder angular.json names; the angular-eslint package brings it.
     '@angular-eslint/builder',
   ],
+  // Debian's programs that the engine roads start (webkit2gtk-driver, xvfb); the roads check for them.
+  ignoreBinaries: ['WebKitWebDriver', 'Xvfb'],
 };
 
 export default config;

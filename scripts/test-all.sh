@@ -18,7 +18,8 @@ export VANDREL_E2E_JSON="$REPORT_DIR/browser.json"
 FAILED_STEP=""
 print_summary() {
   VANDREL_FAILED_STEP="$FAILED_STEP" node scripts/lib/count-results.mjs "$REPORT_DIR/unit.json" \
-    "$REPORT_DIR/server.json" "$REPORT_DIR/tools.json" "$REPORT_DIR/native.json" "$VANDREL_E2E_JSON"
+    "$REPORT_DIR/server.json" "$REPORT_DIR/tools.json" "$REPORT_DIR/native.json" "$VANDREL_E2E_JSON" \
+    "$REPORT_DIR/engines.json"
 }
 trap print_summary EXIT
 
@@ -70,3 +71,4 @@ step "Build (local configuration, compressed)" node scripts/build-local.mjs
 step "Native projects" npx vitest run --config scripts/native/vitest.config.ts --reporter=json --reporter=default \
   --outputFile.json="$REPORT_DIR/native.json"
 step "Browser tests" npx playwright test
+step --tell "Engine roads (WebKit, Firefox)" npx tsx engines/run.ts --report "$REPORT_DIR/engines.json"

@@ -54,7 +54,13 @@ test.describe('delivery of the app', () => {
 
     const description = page.locator('meta[name="description"]');
     await expect(description).toHaveAttribute('content', /Limburgish/);
-    await expect(page.locator('link[rel="preload"][as="image"]')).toHaveAttribute('fetchpriority', 'high');
+    // The logo in each colour scheme, each preloaded only where it is the one shown.
+    const logoPreloads = page.locator('link[rel="preload"][as="image"][fetchpriority="high"]');
+    await expect(logoPreloads).toHaveCount(2);
+    expect(await logoPreloads.evaluateAll((links) => links.map((link) => link.getAttribute('media')))).toEqual([
+      '(prefers-color-scheme: light)',
+      '(prefers-color-scheme: dark)',
+    ]);
 
     await page.locator('vr-mobile-app-language-select-dropdown select:visible').first().selectOption('nl');
     await expect(description).toHaveAttribute('content', /woordenboek van het Limburgs/);

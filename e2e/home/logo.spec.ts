@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { expectBigLogo, hitLinks, openHome, searchbar, termField, typeTerm } from '../support/app';
+import { bigLogo, expectBigLogo, hitLinks, openHome, searchbar, termField, typeTerm } from '../support/app';
 import { lexicon } from '../support/lexicon';
 
 const toolbarLogo = (page: Page) => page.locator('vr-mobile-app-home vr-mobile-app-toolbar-logo');
@@ -48,4 +48,16 @@ test.describe('home page logo', () => {
     await expect(hitLinks(page)).toHaveCount(0);
     await expectLogos(page, true);
   });
+
+  for (const [colorScheme, file] of [
+    ['light', 'vandrel.logo.svg'],
+    ['dark', 'vandrel.logo.dark.svg'],
+  ] as const) {
+    test(`draws its ${colorScheme} variant in a ${colorScheme} colour scheme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await openHome(page);
+      const logo = bigLogo(page).locator('img');
+      await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.currentSrc)).toContain(`/${file}`);
+    });
+  }
 });

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
  * A TCP port on 127.0.0.1 that nothing listens on right now, as the system hands out for port 0. Synchronous
  * (a short child process), because configuration files that need it are loaded synchronously.
  */
-function freePort(): number {
+export function freePort(): number {
   const script =
     "const s = require('node:net').createServer();" +
     "s.listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });";

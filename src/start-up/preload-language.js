@@ -16,12 +16,15 @@
     chosen = device === 'nl' ? 'li' : languages.indexOf(device) >= 0 ? device : 'en';
   }
   shapeShell(chosen);
-  var link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'fetch';
-  link.crossOrigin = 'anonymous';
-  link.href = 'assets/i18n/' + chosen + '.json';
-  document.head.appendChild(link);
+  // The request itself, handed to the app's translation loader, rather than a <link rel=preload>: WebKit
+  // does not hand such a preload to the app's later request and fetches the file a second time.
+  var body = window.fetch('assets/i18n/' + chosen + '.json', { credentials: 'same-origin' }).then(function (response) {
+    if (!response.ok) throw new Error('language file answered ' + response.status);
+    return response.json();
+  });
+  // The loader falls back on its own request when this one fails; nobody else waits for it.
+  body.catch(function () {});
+  window.vandrelEarlyLanguageFile = { language: chosen, body: body };
 })();
 
 // The host page's shell belongs to the home page on the web: a native app's splash covers its start, and

@@ -11,6 +11,8 @@ export interface ContentSecurityOrigins {
 /**
  * The app's policy. Ionic writes inline styles, so styles may be inline; scripts may not, and nothing may be
  * evaluated from text. The host page carries the same policy as a meta tag, which cannot hold `frame-ancestors`.
+ * The manifest falls under `default-src`: WebKit does not know `manifest-src` and logs an error for it on
+ * every load.
  */
 export function contentSecurityPolicy(origins: ContentSecurityOrigins = {}, forMetaTag = false): string {
   const withOrigin = (origin?: string) => (origin ? `'self' ${origin}` : `'self'`);
@@ -21,7 +23,6 @@ export function contentSecurityPolicy(origins: ContentSecurityOrigins = {}, forM
     `img-src 'self' data:`,
     `font-src 'self'`,
     `connect-src ${withOrigin(origins.apiOrigin)}`,
-    `manifest-src 'self'`,
     `worker-src 'self'`,
     `object-src 'none'`,
     `base-uri 'self'`,

@@ -79,4 +79,41 @@ describe('provideAppTranslation', () => {
     expect(translate.instant('general.links.about_us')).toBe(expected);
     expect(translate.instant('plain')).toBe('no host here');
   });
+
+  describe("with the host page's early request", () => {
+    type Holder = { vandrelEarlyLanguageFile?: { language: string; body: Promise<unknown> } };
+    const holder = globalThis as Holder;
+
+    afterEach(() => delete holder.vandrelEarlyLanguageFile);
+
+    it('takes the file from that request and asks for it no second time', async () => {
+      holder.vandrelEarlyLanguageFile = {
+        language: 'li',
+        body: Promise.resolve({ general: { name: { short: 'Orvane' } }, word: 'vroeg' }),
+      };
+      const { http, translate } = setUp();
+
+      await TestBed.inject(ApplicationInitStatus).donePromise;
+
+      expect(translate.instant('word')).toBe('vroeg');
+      http.expectNone('/assets/i18n/li.json');
+      expect(holder.vandrelEarlyLanguageFile).toBeUndefined();
+    });
+
+    it.each([
+      ['failed', 'li', () => Promise.reject(new Error('offline'))],
+      ['was for another language', 'en', () => Promise.resolve({ word: 'early' })],
+    ])('asks for the file itself when that request %s', async (_case, language, answer) => {
+      const body = answer();
+      body.catch(() => undefined);
+      holder.vandrelEarlyLanguageFile = { language, body };
+      const { http, translate } = setUp();
+
+      await new Promise((resolve) => setTimeout(resolve));
+      http.expectOne('/assets/i18n/li.json').flush({ general: { name: { short: 'Orvane' } }, word: 'woord' });
+      await TestBed.inject(ApplicationInitStatus).donePromise;
+
+      expect(translate.instant('word')).toBe('woord');
+    });
+  });
 });

@@ -13,9 +13,10 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { catchError, firstValueFrom, map, Observable, of, switchMap, take } from 'rxjs';
+import { catchError, defer, firstValueFrom, from, map, Observable, of, switchMap, take } from 'rxjs';
 import { APP_CONFIG_TOKEN } from '../config/tokens';
 import { AppTranslateService } from './app-translate.service';
+import { takeEarlyLanguageFile } from './early-language-file';
 
 /** Placeholder in the translation files for the host of the maker's web site, which is configuration. */
 const MAKER_SITE_HOST_PLACEHOLDER = '{{makerSiteHost}}';
@@ -23,16 +24,20 @@ const MAKER_SITE_HOST_PLACEHOLDER = '{{makerSiteHost}}';
 /** Any key every file holds; looking it up waits until the file has arrived. */
 const LOADED_CHECK_KEY = 'general.name.short';
 
-/** Fetches "/assets/i18n/{code}.json" with the web HTTP client, not the native one. */
+/**
+ * Fetches "/assets/i18n/{code}.json" with the web HTTP client, not the native one, unless the host page has
+ * already asked for that file.
+ */
 @Injectable()
 export class AppTranslateLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
   private readonly makerSiteHost = inject(APP_CONFIG_TOKEN, { optional: true })?.showMore.makerSiteHost;
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    return this.http
-      .get<TranslationObject>(`/assets/i18n/${lang}.json`)
-      .pipe(map((translations) => this.fillMakerSiteHost(translations)));
+    const request = defer(() => this.http.get<TranslationObject>(`/assets/i18n/${lang}.json`));
+    const early = takeEarlyLanguageFile(lang);
+    const file = early ? from(early).pipe(catchError(() => request)) : request;
+    return file.pipe(map((translations) => this.fillMakerSiteHost(translations)));
   }
 
   private fillMakerSiteHost(translations: TranslationObject): TranslationObject {
