@@ -133,6 +133,32 @@ describe('translation files', () => {
     expect(stale).toEqual([]);
   });
 
+  it('docs/texts.md gives every key its three texts, its origin and a review mark only on our texts', () => {
+    const rows = documentedTexts();
+    const problems = [...english.keys()].flatMap((key) => {
+      const row = rows.get(key);
+      if (!row) return [`${key}: no row`];
+      const origin = key in MAKER_LIMBURGISH_TEXTS || key.startsWith('general.links.') ? 'maker' : 'project';
+      const expected = {
+        en: String(english.get(key)),
+        nl: String(dutch.get(key) ?? ''),
+        li: String(limburgish.get(key) ?? ''),
+        origin,
+      };
+      const found = { en: row.en, nl: row.nl, li: row.li, origin: row.origin };
+      const wrongReview = row.review !== '' && (row.review !== 'speaker' || origin === 'maker');
+      return [
+        ...(JSON.stringify(found) === JSON.stringify(expected)
+          ? []
+          : [`${key}: ${JSON.stringify(found)} instead of ${JSON.stringify(expected)}`]),
+        ...(wrongReview ? [`${key}: review "${row.review}"`] : []),
+      ];
+    });
+    const unknown = [...rows.keys()].filter((key) => !english.has(key)).map((key) => `${key}: no such key`);
+
+    expect([...problems, ...unknown]).toEqual([]);
+  });
+
   it('every key the code reads exists in all three files', () => {
     const roots = Object.keys(trees['en']);
     const missing: string[] = [];
@@ -179,4 +205,30 @@ function hasKey(tree: Tree, key: string): boolean {
     node = typeof node === 'object' ? node[segment] : undefined;
   }
   return node !== undefined;
+}
+
+interface DocumentedText {
+  readonly en: string;
+  readonly nl: string;
+  readonly li: string;
+  readonly origin: string;
+  readonly review: string;
+}
+
+/** The rows of the "Every text" table: a cell's `\|` is a bar, `<br>` a line break. */
+function documentedTexts(): Map<string, DocumentedText> {
+  const document = readFileSync(join(process.cwd(), 'docs', 'texts.md'), 'utf8');
+  const section = document.slice(document.indexOf('## Every text'));
+  const rows = new Map<string, DocumentedText>();
+  for (const line of section.split('\n')) {
+    const cells = line
+      .split(/(?<!\\)\|/)
+      .slice(1, -1)
+      .map((cell) => cell.trim().replace(/\\\|/g, '|').replace(/<br>/g, '\n'));
+    const key = /^`([^`]+)`$/.exec(cells[0] ?? '')?.[1];
+    if (key && cells.length === 6) {
+      rows.set(key, { en: cells[1], nl: cells[2], li: cells[3], origin: cells[4], review: cells[5] });
+    }
+  }
+  return rows;
 }
