@@ -54,7 +54,7 @@ for (const { width, height, colorScheme, language } of contexts) {
       // One voice: the maker's apology already asks to try again later, so the button offers the other
       // choice rather than repeating its words.
       const apology = await errorView(page).locator('.lemma-load-error__description').innerText();
-      const button = textIn(language, 'shared.components.lemma-load-error.retry');
+      const button = (await errorView(page).getByRole('button').innerText()).trim();
       expect(apology.toLowerCase()).not.toContain(button.toLowerCase());
 
       await page.unrouteAll({ behavior: 'wait' });
