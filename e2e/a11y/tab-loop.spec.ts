@@ -54,7 +54,7 @@ for (const { width, height } of [
       const forward = await tabStops(page, 20);
       expect(forward.filter((stop) => stop.startsWith('body') || stop === 'none')).toEqual([]);
       // Each round starts at the way to the term field again.
-      expect(forward.filter((stop) => stop === 'button.toolbar__skip-to-field').length).toBeGreaterThan(1);
+      expect(forward.filter((stop) => stop === 'button.skip-to-field').length).toBeGreaterThan(1);
       const backward = await tabStops(page, 20, 'Shift+Tab');
       expect(backward.filter((stop) => stop.startsWith('body') || stop === 'none')).toEqual([]);
       await reviewScreenshot(page, `tab-loop-home-${width}x${height}`);
@@ -72,7 +72,7 @@ for (const { width, height } of [
       await openHome(page);
       await expect(termField(page)).toBeVisible();
       const stops = await tabStops(page, 20);
-      const rounds = stops.filter((stop) => stop === 'button.toolbar__skip-to-field').length;
+      const rounds = stops.filter((stop) => stop === 'button.skip-to-field').length;
       expect(rounds).toBeGreaterThan(1);
       const leaves = stops.filter((stop) => stop.startsWith('body')).length;
       expect(leaves).toBeGreaterThan(0);
