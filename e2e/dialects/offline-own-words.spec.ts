@@ -4,6 +4,7 @@ import { openHome, replaceTerm, searchbar } from '../support/app';
 import { expectLemmaShown, lemmaDetail, openLemma } from '../support/lemma';
 import { lexicon } from '../support/lexicon';
 import { waitForStoredCopies } from '../my-words/my-words';
+import { reviewScreenshot } from '../support/screenshot';
 
 const hoes = lexicon.noun;
 const sjoen = lexicon.adjective;
@@ -63,3 +64,32 @@ test.describe('own words without a connection', () => {
     await expect(ownWords(page)).toHaveCount(0);
   });
 });
+
+for (const { width, height } of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`own words on a phone, ${width}x${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('stand where the hits stand: under the field and its status line, the choice rows out of the way', async ({
+      page,
+    }) => {
+      await visitTwoWords(page);
+      await openHome(page);
+      await page.route('**/api/search/**', (route) => route.abort('internetdisconnected'));
+      await replaceTerm(page, 'hoe');
+      await expect(ownWordLinks(page)).toHaveCount(1);
+      const statusBox = await statusLine(page).locator('.status-line').boundingBox();
+      const listBox = await ownWords(page).boundingBox();
+      expect(statusBox && listBox && listBox.y - (statusBox.y + statusBox.height)).toBeLessThanOrEqual(16);
+      await expect(searchbar(page).locator('.searchbar__location-row')).toBeHidden();
+      await reviewScreenshot(page, `own-words-place-${width}x${height}`);
+
+      // The rows come back with the field cleared, as after the hits.
+      await replaceTerm(page, 'kat');
+      await expect(ownWords(page)).toHaveCount(0);
+      await expect(searchbar(page).locator('.searchbar__location-row')).toBeVisible();
+    });
+  });
+}

@@ -46,11 +46,16 @@ for (const { width, height, colorScheme, language } of contexts) {
   test.describe(`a lemma that does not load, at ${size}`, () => {
     test.use({ viewport: { width, height }, colorScheme });
 
-    test('no connection: says so under the heading, and Try again loads the lemma', async ({ page }) => {
+    test('no connection: says so under the heading, and the button loads the lemma', async ({ page }) => {
       const { word, id } = await openFailingHit(page, language, 'offline');
       await expect(errorView(page)).toContainText(textIn(language, 'shared.components.lemma-load-error.offline'));
       await expect(errorView(page)).not.toContainText(textIn(language, 'shared.components.lemma-load-error.failed'));
       await reviewScreenshot(page, `lemma-load-error-offline-${size}`);
+      // One voice: the maker's apology already asks to try again later, so the button offers the other
+      // choice rather than repeating its words.
+      const apology = await errorView(page).locator('.lemma-load-error__description').innerText();
+      const button = (await errorView(page).getByRole('button').innerText()).trim();
+      expect(apology.toLowerCase()).not.toContain(button.toLowerCase());
 
       await page.unrouteAll({ behavior: 'wait' });
       const calls = recordApiCalls(page, 'lemma');

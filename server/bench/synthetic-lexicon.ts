@@ -104,7 +104,7 @@ export function syntheticLexicon(lemmas = SYNTHETIC_LEMMAS, seed = 42): { lexico
         : [];
     return {
       key: `synthetic ${n}`,
-      fullPartOfSpeech: { english: 'noun', dutch: 'zelfstandig naamwoord', limburgish: 'zelfstendig naamwaord' },
+      fullPartOfSpeech: { english: 'noun', dutch: 'zelfstandig naamwoord', limburgish: 'zelfstendig naamwoord' },
       senses: [
         {
           translations: [

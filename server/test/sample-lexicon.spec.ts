@@ -146,4 +146,17 @@ describe('the sample lexicon', () => {
       expect(redirect.body).toEqual({ id: hit.id, spelling: hitSpelling, language: code.slice(0, 2), target: term });
     },
   );
+  // The app's own labels write "woord" (Trefwoord, deilwäörd), "bij" (Bijzin), "persoen" and "inkelvoud";
+  // the grammar words of the sample entries follow them.
+  it.each([
+    [/waord/, 'woord, as in "Trefwoord"'],
+    [/\bbie/, 'bij, as in "Bijzin"'],
+    [/\bpersoon\b/, 'persoen, as in "2e persoen inkelvoud"'],
+    [/einkelvoud/, 'inkelvoud'],
+  ])('writes the Limburgish grammar words without %s', (form, instead) => {
+    const strays = lemmas
+      .flatMap((lemma) => [lemma.fullPartOfSpeech?.limburgish, lemma.partOfSpeechNotes?.limburgish])
+      .filter((text): text is string => !!text && form.test(text));
+    expect({ instead, strays }).toEqual({ instead, strays: [] });
+  });
 });

@@ -68,7 +68,7 @@ describe('GET /api/search/:term', () => {
         { language: 'NL', meanings: ['huis', 'woning'] },
         { language: 'EN', meanings: ['house'] },
       ],
-      fullPartOfSpeech: { english: 'noun', dutch: 'zelfstandig naamwoord', limburgish: 'zelfstendig naamwaord' },
+      fullPartOfSpeech: { english: 'noun', dutch: 'zelfstandig naamwoord', limburgish: 'zelfstendig naamwoord' },
     });
     expect(answer.alternatives).toEqual([]);
     expect(answer.searchRequest).toEqual({

@@ -3,7 +3,7 @@ import { buildServer } from '../src/build-server';
 import { lexiconFromFiles } from '../src/lexicon/load-lexicon';
 import type { Lexicon } from '../src/lexicon/lexicon';
 
-const POS = { english: 'noun', dutch: 'zelfstandig naamwoord', limburgish: 'zelfstendig naamwaord' };
+const POS = { english: 'noun', dutch: 'zelfstandig naamwoord', limburgish: 'zelfstendig naamwoord' };
 
 type Variant = [id: number, dialect: string, word: string];
 

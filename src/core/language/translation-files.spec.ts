@@ -4,58 +4,14 @@ import { join, relative } from 'node:path';
 import { ALL_LABELS } from '../domain/label';
 import { ALL_DIALECTS } from '../domain/dialect';
 import { allApplicationLanguages } from './application-language';
+import { LIMBURGISH_SPELLING_RULES, SAME_IN_LIMBURGISH_AND_DUTCH } from './limburgish-spelling-rules';
+import { MAKER_LIMBURGISH_TEXTS } from './maker-limburgish-texts';
 
 type Tree = { [member: string]: string | Tree };
 
 const SOURCE_ROOT = join(process.cwd(), 'src');
 /** Carried by the English file alone; no screen reads it. */
 const ENGLISH_ONLY_KEYS = ['pages.frontpage.title'];
-
-/**
- * The only keys whose Limburgish text may equal the Dutch one. Any other equal pair is a Dutch text left
- * in the Limburgish file. Add a key here only with its reason (docs/texts.md lists them for a speaker).
- */
-const SAME_IN_LIMBURGISH_AND_DUTCH: Readonly<Record<string, string>> = {
-  // The maker's own texts.
-  'general.name.short': 'the maker',
-  'general.dialect-names.venlo': 'the maker',
-  'shared.containers.searchbar.primary_search_results': 'the maker',
-  'shared.components.lemma-detail.pos_notes': 'the maker',
-  'shared.components.lemma-detail.diminutive': 'the maker',
-  'shared.components.verb-template.subordinateClause': 'the maker',
-  'shared.components.verb-template.gerund': 'the maker',
-  'shared.components.label.tv_and_radio': 'the maker',
-  // Ours, on purpose.
-  'mobile-app.document-title.lemma': 'placeholders and a dash, no words',
-  'my-words.saved.saved': 'bewaare makes bewaard, as in Dutch',
-  'my-words.share.copied': 'a loanword and its participle, as in Dutch',
-  'my-words.offline.saved_copy': 'bewaarde kopie, as in Dutch',
-  // Subject labels that Limburgish writes as Dutch does (mostly international words).
-  ...Object.fromEntries(
-    (
-      'agriculture anatomy anthropology archeology astrology automotive biochemistry biology ceramics ' +
-      'cinema colour construction dance drink euphemistic fashion fauna flora formal geology industry ' +
-      'information_technology ironic legal literature mathematics military mineralogy mocking mythology ' +
-      'pejorative philosophy photography physics physiology press sociology sport technology textiles ' +
-      'tourism transport vulgar'
-    )
-      .split(' ')
-      .map((label) => [`shared.components.label.${label}`, 'a term spelt as in Dutch']),
-  ),
-};
-
-/** Forms the style sheet (docs/texts.md) replaced by one spelling; none may come back in Limburgish. */
-const REJECTED_LIMBURGISH_FORMS: readonly [RegExp, string][] = [
-  [/wäördebook/i, 'woordebook'],
-  [/'t Limburgs\b/, "'t Limbörgs"],
-  [/\bvan\b/, 'vaan'],
-  [/\bgelaje\b|\blaje\b|\blaaj\b/, 'laoje (gelaoje, laoj)'],
-  [/\bwaere\b/, 'weure'],
-  [/\bdees\b/i, 'deze'],
-  [/gebroek|\bgebruke\b/i, 'gebruuk, gebruuke'],
-  // "d'r Is" was one: a sentence starts with a capital ("D'r is"); after a leading "'t" the next word has it.
-  [/^[a-zà-ÿ][a-zà-ÿ'’]* [A-ZÀ-Þ]/, "the capital on the first word (D'r is)"],
-];
 
 /** Keys built by concatenating a prefix with a value, and the values that complete them. */
 const KEY_PREFIX_COMPLETIONS: Readonly<Record<string, readonly string[]>> = {
@@ -128,20 +84,79 @@ describe('translation files', () => {
     expect(differing).toEqual([]);
   });
 
-  it('leave no Dutch text in the Limburgish file, except the keys listed', () => {
-    const equal = [...limburgish].filter(([key, text]) => text === dutch.get(key)).map(([key]) => key);
+  it("keeps the maker's Limburgish texts exactly as the maker wrote them", () => {
+    const changed = Object.entries(MAKER_LIMBURGISH_TEXTS)
+      .filter(([key, text]) => limburgish.get(key) !== text)
+      .map(([key, text]) => `${key}: "${String(limburgish.get(key))}" instead of "${text}"`);
 
-    expect(equal.sort()).toEqual(Object.keys(SAME_IN_LIMBURGISH_AND_DUTCH).sort());
+    expect(changed).toEqual([]);
   });
 
-  it('write Limburgish in one spelling', () => {
-    const strays = [...limburgish].flatMap(([key, text]) =>
-      REJECTED_LIMBURGISH_FORMS.filter(([form]) => form.test(String(text))).map(
-        ([, instead]) => `${key}: "${text}" (write ${instead})`,
-      ),
-    );
+  it.each(LIMBURGISH_SPELLING_RULES.map((rule) => [rule.write, rule] as const))(
+    'spells the added Limburgish texts with %s',
+    (_write, { form, model }) => {
+      // The rule holds only while its model still reads as cited and does not break it.
+      const unfounded = model
+        .filter(([key, words]) => !String(limburgish.get(key)).includes(words) || form.test(words))
+        .map(([key, words]) => `${key}: "${words}"`);
+      const strays = [...limburgish]
+        .filter(([key, text]) => !(key in MAKER_LIMBURGISH_TEXTS) && form.test(String(text)))
+        .map(([key, text]) => `${key}: "${String(text)}"`);
 
-    expect(strays).toEqual([]);
+      expect({ unfounded, strays }).toEqual({ unfounded: [], strays: [] });
+    },
+  );
+
+  it.each([
+    ['Limburgish', limburgish],
+    ['Dutch', dutch],
+  ] as const)('gives one %s text to keys that share an English meaning', (_language, file) => {
+    const meaning = (text: unknown) =>
+      String(text)
+        .replace(/<[^>]+>/g, '')
+        .toLowerCase()
+        .trim();
+    const byEnglish = new Map<string, string[]>();
+    for (const [key, text] of english) {
+      if (file.has(key)) byEnglish.set(meaning(text), [...(byEnglish.get(meaning(text)) ?? []), key]);
+    }
+    const split = [...byEnglish.values()]
+      .filter((keys) => new Set(keys.map((key) => meaning(file.get(key)))).size > 1)
+      .map((keys) => keys.map((key) => `${key}: "${String(file.get(key))}"`).join(' / '));
+
+    expect(split).toEqual([]);
+  });
+
+  it('lists only keys whose Limburgish text still equals the Dutch one as equal on purpose', () => {
+    const stale = Object.keys(SAME_IN_LIMBURGISH_AND_DUTCH).filter((key) => limburgish.get(key) !== dutch.get(key));
+
+    expect(stale).toEqual([]);
+  });
+
+  it('docs/texts.md gives every key its three texts, its origin and a review mark only on our texts', () => {
+    const rows = documentedTexts();
+    const problems = [...english.keys()].flatMap((key) => {
+      const row = rows.get(key);
+      if (!row) return [`${key}: no row`];
+      const origin = key in MAKER_LIMBURGISH_TEXTS || key.startsWith('general.links.') ? 'maker' : 'project';
+      const expected = {
+        en: String(english.get(key)),
+        nl: String(dutch.get(key) ?? ''),
+        li: String(limburgish.get(key) ?? ''),
+        origin,
+      };
+      const found = { en: row.en, nl: row.nl, li: row.li, origin: row.origin };
+      const wrongReview = row.review !== '' && (row.review !== 'speaker' || origin === 'maker');
+      return [
+        ...(JSON.stringify(found) === JSON.stringify(expected)
+          ? []
+          : [`${key}: ${JSON.stringify(found)} instead of ${JSON.stringify(expected)}`]),
+        ...(wrongReview ? [`${key}: review "${row.review}"`] : []),
+      ];
+    });
+    const unknown = [...rows.keys()].filter((key) => !english.has(key)).map((key) => `${key}: no such key`);
+
+    expect([...problems, ...unknown]).toEqual([]);
   });
 
   it('every key the code reads exists in all three files', () => {
@@ -190,4 +205,30 @@ function hasKey(tree: Tree, key: string): boolean {
     node = typeof node === 'object' ? node[segment] : undefined;
   }
   return node !== undefined;
+}
+
+interface DocumentedText {
+  readonly en: string;
+  readonly nl: string;
+  readonly li: string;
+  readonly origin: string;
+  readonly review: string;
+}
+
+/** The rows of the "Every text" table: a cell's `\|` is a bar, `<br>` a line break. */
+function documentedTexts(): Map<string, DocumentedText> {
+  const document = readFileSync(join(process.cwd(), 'docs', 'texts.md'), 'utf8');
+  const section = document.slice(document.indexOf('## Every text'));
+  const rows = new Map<string, DocumentedText>();
+  for (const line of section.split('\n')) {
+    const cells = line
+      .split(/(?<!\\)\|/)
+      .slice(1, -1)
+      .map((cell) => cell.trim().replace(/\\\|/g, '|').replace(/<br>/g, '\n'));
+    const key = /^`([^`]+)`$/.exec(cells[0] ?? '')?.[1];
+    if (key && cells.length === 6) {
+      rows.set(key, { en: cells[1], nl: cells[2], li: cells[3], origin: cells[4], review: cells[5] });
+    }
+  }
+  return rows;
 }

@@ -2,16 +2,24 @@ import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { keepTabInside } from '../pages/show-more/keep-tab-inside';
 
-/** Whether the app runs in the phone's web view, which has no browser controls around the page. */
+/** The display modes of an installed web app that show no browser controls around the page. */
+const WITHOUT_BROWSER_CONTROLS = '(display-mode: standalone), (display-mode: fullscreen)';
+
+/**
+ * Whether no browser controls surround the page: the phone's web view, or the web app installed and opened
+ * in a window of its own.
+ */
 export const RUNS_IN_APP_SHELL = new InjectionToken<() => boolean>('RUNS_IN_APP_SHELL', {
   providedIn: 'root',
-  factory: () => () => Capacitor.isNativePlatform(),
+  factory: () => () =>
+    Capacitor.isNativePlatform() || (typeof matchMedia === 'function' && matchMedia(WITHOUT_BROWSER_CONTROLS).matches),
 });
 
 /**
- * In a browser, Tab past the page's last control goes on to the browser's own controls. The phone's web
- * view has none: the focus would stop on the page body, where nothing happens and nothing shows. There,
- * Tab goes round the page on top instead, as it does inside the show-more page.
+ * In a browser tab, Tab past the page's last control goes on to the browser's own controls, as it should.
+ * The phone's web view and the installed app have none: the focus would stop on the page body, where
+ * nothing happens and nothing shows. There, Tab goes round the page on top instead, as it does inside the
+ * show-more page.
  */
 @Injectable({ providedIn: 'root' })
 export class TabCycleService {

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
+  ElementRef,
   PendingTasks,
   ViewContainerRef,
   effect,
@@ -49,6 +50,7 @@ export class ToolbarComponent {
   private readonly showMoreModalService = inject(ShowMoreModalService);
   private readonly iosLook = inject(Config).get('mode') === 'ios';
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   // Drawn inline from the icon set's drawings: only these icons are bundled, with no icon loader at start-up.
   protected readonly showMoreIcon = this.iosLook ? ellipsisHorizontal : ellipsisVertical;
@@ -96,6 +98,11 @@ export class ToolbarComponent {
       });
     });
     effect(() => this.backButton()?.setInput('link', this.backButtonRouterLink()));
+  }
+
+  /** Puts the cursor in the term field of the page this toolbar heads. */
+  handleSkipToField(): void {
+    this.host.nativeElement.closest('.ion-page')?.querySelector<HTMLInputElement>('.searchbar__term-input')?.focus();
   }
 
   handleShowModal(): void {

@@ -52,7 +52,7 @@ function ownWords(saved: readonly WordHistoryEntry[], recent: readonly WordHisto
 @Component({
   selector: 'vr-shared-offline-own-words',
   imports: [RouterLink, TranslatePipe, DialectComponent],
-  template: `@if (shown() && rows().length > 0) {
+  template: `@if (listed()) {
     <div class="own-words" role="group" [attr.aria-labelledby]="titleId">
       <p class="own-words__title" [id]="titleId">{{ 'word-ways.offline.on_this_phone' | translate }}</p>
       <ul class="own-words__list">
@@ -149,4 +149,7 @@ export class OfflineOwnWordsComponent {
       ];
     });
   });
+
+  /** Whether any word is listed: the searchbar then gives the list the hits' place. */
+  readonly listed = computed(() => this.shown() && this.rows().length > 0);
 }

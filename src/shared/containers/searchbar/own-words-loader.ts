@@ -1,4 +1,4 @@
-import { DestroyRef, effect, Injector, Signal, ViewContainerRef } from '@angular/core';
+import { DestroyRef, effect, Injector, Signal, ViewContainerRef, WritableSignal } from '@angular/core';
 import type { OfflineOwnWordsComponent } from './offline-own-words';
 
 /** How long the list's code may wait for an idle moment. */
@@ -8,6 +8,8 @@ interface OwnWordsSlot {
   readonly slot: Signal<ViewContainerRef | undefined>;
   readonly shown: Signal<boolean>;
   readonly opened: () => void;
+  /** Follows whether the list shows any word. */
+  readonly listed: WritableSignal<boolean>;
   readonly injector: Injector;
 }
 
@@ -16,7 +18,7 @@ interface OwnWordsSlot {
  * the phone before a connection is lost and never weighs on the start. Loaded by hand rather than through a
  * deferred block, whose runtime would join the start-up code. A failed load leaves the panel as it was.
  */
-export function loadOfflineOwnWords({ slot, shown, opened, injector }: OwnWordsSlot): void {
+export function loadOfflineOwnWords({ slot, shown, opened, listed, injector }: OwnWordsSlot): void {
   const destroyRef = injector.get(DestroyRef);
   let destroyed = false;
   destroyRef.onDestroy(() => (destroyed = true));
@@ -33,6 +35,7 @@ export function loadOfflineOwnWords({ slot, shown, opened, injector }: OwnWordsS
         const list = container.createComponent<OfflineOwnWordsComponent>(OfflineOwnWordsComponent);
         const subscription = list.instance.opened.subscribe(opened);
         effect(() => list.setInput('shown', shown()), { injector });
+        effect(() => listed.set(list.instance.listed()), { injector });
         destroyRef.onDestroy(() => {
           subscription.unsubscribe();
           list.destroy();

@@ -7,6 +7,7 @@ import {
   input,
   output,
   Signal,
+  signal,
   viewChild,
   ViewContainerRef,
 } from '@angular/core';
@@ -58,11 +59,15 @@ export class SearchbarPanelComponent {
   private readonly list = viewChild(SearchbarResultsComponent);
   private readonly ownWordsSlot = viewChild('ownWords', { read: ViewContainerRef });
 
+  /** Whether the list of the user's own words is on screen, in the hits' place. */
+  readonly ownWordsListed = signal(false);
+
   constructor() {
     loadOfflineOwnWords({
       slot: this.ownWordsSlot,
       shown: computed(() => this.model().shown()),
       opened: () => this.chosen.emit(),
+      listed: this.ownWordsListed,
       injector: inject(Injector),
     });
   }

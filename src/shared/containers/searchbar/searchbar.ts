@@ -147,6 +147,8 @@ export class SearchbarComponent implements OnInit {
   });
   // Found by name: a class reference here would pull the panel's code into the first frame's bundle.
   private readonly panel = viewChild<SearchbarPanelComponent>('panel');
+  /** The own words a search without connection lists stand where the hits would: on a phone, under the field. */
+  protected readonly ownWordsListed = computed(() => this.panel()?.ownWordsListed() ?? false);
   protected readonly combobox = new TermCombobox({
     panel: this.panel,
     listOpen: this.showResults,
