@@ -1,0 +1,65 @@
+import type { FullConfig, Reporter, Suite, TestCase, TestResult } from '@playwright/test/reporter';
+import { relative } from 'node:path';
+
+/** How often a count line goes out while tests run. */
+const EVERY_MS = 10_000;
+
+/**
+ * Shows where a browser-test run is while it runs: a count line every ten seconds and the name of each
+ * failing test at once, not a line per test. It speaks only inside the test command, which sets
+ * `VANDREL_PROGRESS_MARK` and passes the lines that start with it on to the terminal while the rest of the
+ * output goes to the step's log; run directly, the list reporter beside it says everything.
+ */
+export default class ProgressReporter implements Reporter {
+  private readonly mark = process.env['VANDREL_PROGRESS_MARK'] ?? '';
+  private readonly startedAt = Date.now();
+  private readonly left = new Map<string, number>();
+  private total = 0;
+  private done = 0;
+  private failed = 0;
+  private filesDone = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  printsToStdio(): boolean {
+    return this.mark !== '';
+  }
+
+  onBegin(config: FullConfig, suite: Suite): void {
+    if (!this.mark) return;
+    for (const test of suite.allTests()) {
+      const file = test.location.file;
+      this.left.set(file, (this.left.get(file) ?? 0) + 1);
+    }
+    this.total = suite.allTests().length;
+    this.say(`${this.total} tests in ${this.left.size} files, ${config.workers} at a time`);
+    this.timer = setInterval(() => this.say(this.countLine()), EVERY_MS);
+  }
+
+  onTestEnd(test: TestCase, result: TestResult): void {
+    if (!this.mark) return;
+    // A test that will run again is not done yet.
+    if (result.status !== 'passed' && result.status !== 'skipped' && result.retry < test.retries) return;
+    this.done += 1;
+    const left = (this.left.get(test.location.file) ?? 1) - 1;
+    this.left.set(test.location.file, left);
+    if (left === 0) this.filesDone += 1;
+    if (test.outcome() === 'unexpected') {
+      this.failed += 1;
+      const where = `${relative(process.cwd(), test.location.file)}:${test.location.line}`;
+      this.say(`failed: ${where} › ${test.titlePath().slice(3).join(' › ')} (${result.status})`);
+    }
+  }
+
+  onEnd(): void {
+    if (this.timer) clearInterval(this.timer);
+  }
+
+  private countLine(): string {
+    const seconds = Math.round((Date.now() - this.startedAt) / 1000);
+    return `${this.done}/${this.total} tests, ${this.failed} failed, ${this.filesDone}/${this.left.size} files, ${seconds} s`;
+  }
+
+  private say(line: string): void {
+    process.stdout.write(`${this.mark}${line}\n`);
+  }
+}
