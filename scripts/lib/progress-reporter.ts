@@ -4,6 +4,20 @@ import { relative } from 'node:path';
 /** How often a count line goes out while tests run. */
 const EVERY_MS = 10_000;
 
+/** The first line: what the run holds. */
+export function beginLine(tests: number, files: number, workers: number): string {
+  return `${tests} tests in ${files} files, ${workers} at a time`;
+}
+
+/** The line every ten seconds. */
+export function countLine(
+  done: { tests: number; failed: number; files: number },
+  total: { tests: number; files: number },
+  seconds: number,
+): string {
+  return `${done.tests}/${total.tests} tests, ${done.failed} failed, ${done.files}/${total.files} files, ${seconds} s`;
+}
+
 /**
  * Shows where a browser-test run is while it runs: a count line every ten seconds and the name of each
  * failing test at once, not a line per test. It speaks only inside the test command, which sets
@@ -31,8 +45,12 @@ export default class ProgressReporter implements Reporter {
       this.left.set(file, (this.left.get(file) ?? 0) + 1);
     }
     this.total = suite.allTests().length;
-    this.say(`${this.total} tests in ${this.left.size} files, ${config.workers} at a time`);
-    this.timer = setInterval(() => this.say(this.countLine()), EVERY_MS);
+    this.say(beginLine(this.total, this.left.size, config.workers));
+    this.timer = setInterval(() => {
+      const seconds = Math.round((Date.now() - this.startedAt) / 1000);
+      const done = { tests: this.done, failed: this.failed, files: this.filesDone };
+      this.say(countLine(done, { tests: this.total, files: this.left.size }, seconds));
+    }, EVERY_MS);
   }
 
   onTestEnd(test: TestCase, result: TestResult): void {
@@ -52,11 +70,6 @@ export default class ProgressReporter implements Reporter {
 
   onEnd(): void {
     if (this.timer) clearInterval(this.timer);
-  }
-
-  private countLine(): string {
-    const seconds = Math.round((Date.now() - this.startedAt) / 1000);
-    return `${this.done}/${this.total} tests, ${this.failed} failed, ${this.filesDone}/${this.left.size} files, ${seconds} s`;
   }
 
   private say(line: string): void {

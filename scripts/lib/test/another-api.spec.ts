@@ -111,3 +111,29 @@ describe('building and serving against another API', () => {
     expect(start.stderr).toContain('holds no index.html');
   });
 });
+
+describe('the production build', () => {
+  const localIndex = join(REPO, 'dist/vandrel/browser/index.html');
+  const productionDir = join(REPO, 'dist/production');
+  afterAll(() => rmSync(productionDir, { recursive: true, force: true }));
+
+  it('goes to a folder of its own by default, leaving the local build alone', { timeout: 300_000 }, () => {
+    rmSync(productionDir, { recursive: true, force: true });
+    const localBefore = existsSync(localIndex) ? statSync(localIndex).mtimeMs : null;
+    const build = spawnSync(process.execPath, ['scripts/build-production.mjs'], {
+      cwd: REPO,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        VANDREL_API_PATH: 'https://api.dictionary-maker.example/',
+        VANDREL_GTM_ID: 'GTM-PLACE00',
+        VANDREL_GTM_AUTH: 'placeholderplaceholder',
+        VANDREL_GTM_SCRIPT_URL: 'https://tags.dictionary-maker.example/gtm.js',
+      },
+    });
+    expect(build.status, build.stdout + build.stderr).toBe(0);
+    const record = JSON.parse(readFileSync(join(productionDir, 'browser/vandrel-build.json'), 'utf8'));
+    expect(record.configuration).toBe('production');
+    expect(existsSync(localIndex) ? statSync(localIndex).mtimeMs : null).toBe(localBefore);
+  });
+});
