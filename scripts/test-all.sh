@@ -45,8 +45,9 @@ step() {
   STEP_COUNT=$((STEP_COUNT + 1))
   local log
   log="$LOG_DIR/$(printf '%02d' "$STEP_COUNT")-$(echo "$name" | tr 'A-Z' 'a-z' | tr -cs 'a-z0-9' '-' | sed 's/-$//').log"
-  local reports_before
-  reports_before="$(ls "$REPORT_DIR")"
+  # Reports written from here on are this step's (a report may be written again by a later step).
+  local since="$LOG_DIR/.step-started"
+  touch "$since"
   node scripts/lib/step-lines.mjs start "$STEP_COUNT" "$STEP_TOTAL" "$name"
   local started=$SECONDS
   # Every line goes to the log; the marked ones also to the terminal, as they come.
@@ -62,7 +63,7 @@ step() {
   local reports=()
   local report
   for report in "$REPORT_DIR"/*.json; do
-    [[ -e "$report" ]] && ! grep -qxF "$(basename "$report")" <<<"$reports_before" && reports+=("$report")
+    [[ "$report" -nt "$since" ]] && reports+=("$report")
   done
   if [[ "$status" == 0 ]]; then
     local detail=""

@@ -6,7 +6,8 @@ const EVERY_MS = 10_000;
 
 /** The first line: what the run holds. */
 export function beginLine(tests: number, files: number, workers: number): string {
-  return `${tests} tests in ${files} files, ${workers} at a time`;
+  const plural = (count: number, noun: string): string => `${count} ${noun}${count === 1 ? '' : 's'}`;
+  return `${plural(tests, 'test')} in ${plural(files, 'file')}, ${workers} at a time`;
 }
 
 /** The line every ten seconds. */

@@ -157,8 +157,11 @@ describe('the README', () => {
   it.each(checkedBlocks('runs').map((lines) => [lines.join('; '), lines]))(
     'runs `%s`',
     (_command, lines) => {
+      // Its reports go aside, not into those of a test command that runs this test.
+      const reports = mkdtempSync(join(tmpdir(), 'vandrel-readme-runs-'));
+      const env = { ...process.env, VANDREL_E2E_JSON: join(reports, 'browser.json') };
       for (const command of lines.filter((text) => text.trim() !== '')) {
-        const run = spawnSync('bash', ['-c', command], { cwd: REPO, encoding: 'utf8', timeout: 180_000 });
+        const run = spawnSync('bash', ['-c', command], { cwd: REPO, encoding: 'utf8', timeout: 180_000, env });
         expect(run.status, `${command}\n${run.stdout}\n${run.stderr}`).toBe(0);
       }
     },
