@@ -22,6 +22,8 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   reporter: [
     ['list'],
+    // Silent unless the test command runs it: there it shows a count every ten seconds.
+    ['./scripts/lib/progress-reporter.ts'],
     ['json', { outputFile: process.env['VANDREL_E2E_JSON'] ?? 'test-results/reports/browser.json' }],
   ],
   use: {

@@ -72,6 +72,8 @@ if (problems.length > 0) {
 }
 defines.push('--define', `VANDREL_DEEP_LINK_HOST=${JSON.stringify(deepLinkHost)}`);
 const args = process.argv.slice(2);
+// Apart from dist/vandrel, the local build that `npm start` and the browser tests serve.
+if (outputPathOf(args, '') === '') args.push('--output-path', 'dist/production');
 const browserDir = join(outputPathOf(args), 'browser');
 
 console.log('Building the production configuration with the settings from the environment.');

@@ -1,12 +1,15 @@
 // @ts-check
 // Builds the app in the local configuration and serves it, together with the reference API, on one origin.
-// `--no-build` serves the app as it was last built.
+// `--no-build` serves the app as it was last built; `--dir FOLDER` serves another build as it is (one made
+// against another API, see build-local.mjs), with that page's outside API origin allowed by the server too.
 // Quiet on purpose: the build's table is shown only when the build fails, requests are logged only when
 // asked for (LOG=requests, or `npm start -- --log requests`), errors always, and the address comes last.
 import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { connectOriginsOf } from './lib/another-api.mjs';
 import { finishBuild } from './lib/finish-build.mjs';
 
-const DIST = 'dist/vandrel/browser';
 const port = Number(process.env.PORT ?? 8787);
 if (!Number.isInteger(port) || port < 1 || port > 65535) {
   console.error(`PORT must be a port number, got '${process.env.PORT}'.`);
@@ -14,8 +17,22 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 }
 const url = `http://127.0.0.1:${port}/`;
 const args = process.argv.slice(2);
-const skipBuild = args.includes('--no-build');
-const serverArgs = args.filter((arg) => arg !== '--no-build');
+const dirAt = args.indexOf('--dir');
+const DIST = dirAt >= 0 ? (args[dirAt + 1] ?? '') : 'dist/vandrel/browser';
+const skipBuild = args.includes('--no-build') || dirAt >= 0;
+const serverArgs = args.filter((arg, i) => arg !== '--no-build' && (dirAt < 0 || (i !== dirAt && i !== dirAt + 1)));
+if (dirAt >= 0) {
+  let page;
+  try {
+    page = readFileSync(join(DIST, 'index.html'), 'utf8');
+  } catch {
+    console.error(`--dir needs a built app: '${DIST}' holds no index.html.`);
+    process.exit(1);
+  }
+  // The server's policy header applies beside the page's own: both must let the page reach its API.
+  const [apiOrigin] = connectOriginsOf(page);
+  if (apiOrigin && !serverArgs.includes('--api-origin')) serverArgs.push('--api-origin', apiOrigin);
+}
 // Read now: npm may be gone by the time the build is done.
 const parent = process.ppid;
 

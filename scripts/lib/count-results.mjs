@@ -2,8 +2,11 @@
 // Sums the JSON reports of Vitest and Playwright into the one summary line CI reads.
 // Missing reports (a step that never ran) count as nothing.
 import { existsSync, readFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 
-/** @returns {{ passed: number, failed: number, skipped: number }} */
+/** @typedef {{ passed: number, failed: number, skipped: number }} Counts */
+
+/** @returns {Counts} */
 function countReport(path) {
   if (!existsSync(path)) return { passed: 0, failed: 0, skipped: 0 };
   let report;
@@ -30,17 +33,37 @@ function countReport(path) {
   };
 }
 
-const total = { passed: 0, failed: 0, skipped: 0 };
-for (const path of process.argv.slice(2)) {
-  const counts = countReport(path);
-  total.passed += counts.passed;
-  total.failed += counts.failed;
-  total.skipped += counts.skipped;
+/**
+ * The counts of several reports together.
+ * @param {string[]} paths
+ * @returns {Counts}
+ */
+export function countReports(paths) {
+  const total = { passed: 0, failed: 0, skipped: 0 };
+  for (const path of paths) {
+    const counts = countReport(path);
+    total.passed += counts.passed;
+    total.failed += counts.failed;
+    total.skipped += counts.skipped;
+  }
+  return total;
 }
-// A step that failed without a failing test (type-check, lint, a crashed runner) must not read as a pass.
-if (process.env.VANDREL_FAILED_STEP && total.failed === 0) {
-  console.error(`Counted as one failure: ${process.env.VANDREL_FAILED_STEP}`);
-  total.failed = 1;
+
+/**
+ * "12 passed, 0 failed", with ", 3 skipped" only when tests were skipped: the form CI reads.
+ * @param {Counts} counts
+ */
+export function formatCounts(counts) {
+  const skipped = counts.skipped > 0 ? `, ${counts.skipped} skipped` : '';
+  return `${counts.passed} passed, ${counts.failed} failed${skipped}`;
 }
-const skipped = total.skipped > 0 ? `, ${total.skipped} skipped` : '';
-console.log(`${total.passed} passed, ${total.failed} failed${skipped}`);
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const total = countReports(process.argv.slice(2));
+  // A step that failed without a failing test (type-check, lint, a crashed runner) must not read as a pass.
+  if (process.env.VANDREL_FAILED_STEP && total.failed === 0) {
+    console.error(`Counted as one failure: ${process.env.VANDREL_FAILED_STEP}`);
+    total.failed = 1;
+  }
+  console.log(formatCounts(total));
+}

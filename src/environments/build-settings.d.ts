@@ -1,4 +1,5 @@
-// Values injected by scripts/build-production.mjs through the build's `define` option.
+// Values injected by scripts/build-production.mjs through the build's `define` option. The local build sets
+// VANDREL_API_PATH only when it is pointed at another API; elsewhere in that build it is not defined.
 declare const VANDREL_API_PATH: string;
 declare const VANDREL_GTM_ID: string;
 declare const VANDREL_GTM_AUTH: string;

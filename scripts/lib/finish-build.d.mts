@@ -1,0 +1,1 @@
+export declare function finishBuild(dir: string, origins?: { tagManagerOrigin?: string; apiOrigin?: string }): string;
