@@ -168,8 +168,9 @@ async function main(): Promise<number> {
     const outcomes = (await Promise.all(engineNames.map((name) => runEngine(name, origin)))).flat();
     writeReport(outcomes);
     const failed = outcomes.filter((outcome) => !outcome.passed).length;
-    console.log(`Screenshots: ${SCREENSHOTS.slice(ROOT.length + 1)}/`);
     console.log(`${outcomes.length - failed} passed, ${failed} failed`);
+    // Last, so that the test command's step line points at them.
+    console.log(`screenshots in ${SCREENSHOTS.slice(ROOT.length + 1)}/`);
     return failed > 0 ? 1 : 0;
   } finally {
     await display?.stop();
