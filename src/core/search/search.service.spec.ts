@@ -380,20 +380,21 @@ describe('SearchService', () => {
       await settle();
     }
 
-    it('starts with the stored "1" while permission is asked, to no effect; one press then starts', async () => {
+    it('acts on the stored "1" once permission is granted, as a press would: one position request', async () => {
       localStorage.setItem(ACTIVE_KEY, '1');
       const { service, geolocation } = setUp();
       const geo = TestBed.inject(GeoLocationService);
       await grantPermission(geolocation);
-      expect([geo.getCurrentStatus(), geolocation.positionRequests.length]).toEqual([GeoLocationStatus.INACTIVE, 0]);
-
-      service.toggleGeolocationState();
-
-      expect(localStorage.getItem(ACTIVE_KEY)).toBe('1');
       expect([geo.getCurrentStatus(), geolocation.positionRequests.length]).toEqual([
         GeoLocationStatus.WAITING_FOR_PERMISSION,
         1,
       ]);
+
+      // The switch is on, so one press turns it off.
+      service.toggleGeolocationState();
+
+      expect(localStorage.getItem(ACTIVE_KEY)).toBe('0');
+      expect([geo.getCurrentStatus(), geolocation.positionRequests.length]).toEqual([GeoLocationStatus.INACTIVE, 1]);
     });
 
     it.each<[string, (geolocation: FakeGeolocationPlugin) => Promise<void>, GeoLocationStatus, string]>([
