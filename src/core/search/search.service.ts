@@ -121,6 +121,14 @@ export class SearchService {
     return concat(of(Result.loading<SearchResult>(previousData)), this.fetchLatest());
   }
 
+  /**
+   * Sends one search on its own: its answer is neither stored nor shown as the searchbar's, and it is not
+   * retried. For a view that needs the answer to a search the searchbar has since moved on from.
+   */
+  searchAside(request: SearchRequest): Observable<Result<SearchResult>> {
+    return this.gateway.search(request);
+  }
+
   getResult(): Observable<Result<SearchResult>> {
     return this.result$;
   }

@@ -59,7 +59,8 @@ import {
   lemmaLoadFailureOf,
 } from '../../components/lemma-detail/lemma-load-error';
 import { LanguageDirection } from '../../../core/domain/language-direction';
-import { SearchResult } from '../../../core/domain/search-result';
+import { SearchRequest } from '../../../core/domain/search-request';
+import { ownSearchAnswers } from './own-search-answer';
 import {
   INITIAL_LEMMA_DETAIL_STATE,
   LemmaDetailEvent,
@@ -297,13 +298,10 @@ export class LemmaDetailComponent {
 
   private moreResultsOf(term: string, direction: LanguageDirection): Observable<LinkList> {
     const context = linkContextOf({ term, languageDirection: direction });
-    return this.searchService.getResult().pipe(
+    const isThisSearch = (request: SearchRequest | null | undefined): request is SearchRequest =>
+      request?.term === term && request.languageDirection === direction.getCode();
+    return ownSearchAnswers(this.searchService, isThisSearch, () => this.page.isActive()).pipe(
       whilePageActive(this.page),
-      map((result) => (result.isSuccess() ? result.data : null)),
-      filter(
-        (answer): answer is SearchResult =>
-          answer?.searchRequest?.term === term && answer.searchRequest.languageDirection === direction.getCode(),
-      ),
       map((answer) =>
         linksOf(context, answer.data, answer.searchRequest?.isByLanguage() ?? false, {
           enableRedirectToFirstVariant: true,
