@@ -256,6 +256,15 @@ describe('SearchService', () => {
       expect(stored.values).toEqual([]);
     });
 
+    it('stores the empty answer for an empty term that drops a search not yet answered', () => {
+      const { service, stored } = setUp();
+
+      record(service.search({ term: 'kat' }));
+      record(service.search({}));
+
+      expect(stored.values.map(shown)).toEqual([[false, []]]);
+    });
+
     it('retries a failed call once with the request latest at that moment', () => {
       const { service, calls, stored, fail, answer } = setUp();
       const first = record(service.search({ term: 'ka' }));

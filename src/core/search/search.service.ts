@@ -145,9 +145,13 @@ export class SearchService {
     return this.searchRequest.asObservable();
   }
 
+  /**
+   * Stores the empty answer once anything was asked, also before the first answer came: a reader waiting for
+   * that answer then learns it will not come.
+   */
   clearCache(): void {
     this.failure.next(null);
-    if (this._searchResult.value !== null) {
+    if (this._searchResult.value !== null || this.searchRequest.value !== null) {
       this._searchResult.next(this.clearedResult);
     }
   }
