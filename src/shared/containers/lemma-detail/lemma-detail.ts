@@ -22,6 +22,7 @@ import {
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { LemmaConfiguration } from '../../../core/lemma/lemma-configuration';
 import { LemmaService } from '../../../core/lemma/lemma.service';
+import { LemmaResult } from '../../../core/lemma/lemma-result';
 import { FirstVariantForAByLanguageSearchResult } from '../../../core/lemma/first-variant-for-a-by-language-search-result';
 import { Feature, FeatureState } from '../../../core/feature/feature';
 import { Result } from '../../../core/search/result';
@@ -131,7 +132,7 @@ export class LemmaDetailComponent {
     merge(
       this.route.data.pipe(switchMap((data) => this.routeStep(data['lemma']))),
       this.lemmaService.getResult().pipe(
-        whilePageActive(this.page),
+        filter((result) => this.page.isActive() || this.answersOwnRequest(result)),
         map((result): LemmaDetailEvent => ({
           kind: 'lemma',
           result,
@@ -149,6 +150,20 @@ export class LemmaDetailComponent {
     ),
     { initialValue: INITIAL_LEMMA_DETAIL_STATE },
   );
+
+  /**
+   * Whether an answer is the one this view is waiting for. Going back, the page below asks for its lemma
+   * again as the router shows it, but Ionic only calls it entered once its transition starts: an answer that
+   * comes in between is still this page's own, and dropping it would leave the page faded for good.
+   */
+  private answersOwnRequest(result: LemmaResult): boolean {
+    // Unset while the state's own stream is being subscribed; a page is active then anyway.
+    if (!this.state) {
+      return false;
+    }
+    const { loading, routeRequest } = this.state();
+    return loading && !!routeRequest && !!result.request && result.request.isSameAs(routeRequest);
+  }
 
   readonly lemmaResult = computed(() => this.state().lemma);
   readonly anErrorOccurred = computed(() => this.state().anErrorOccurred);
