@@ -120,6 +120,8 @@ export class LemmaDetailComponent {
     { initialValue: true },
   );
   private readonly retries = new Subject<void>();
+  /** The router brought this hidden page back (Back): it is about to be shown, and asks for its lemma anew. */
+  private shownAgainByRoute = false;
 
   /**
    * The one view state, folded from what happened: the route's answers, the lemma service's answers (a
@@ -130,7 +132,10 @@ export class LemmaDetailComponent {
    */
   private readonly state: Signal<LemmaDetailState> = toSignal(
     merge(
-      this.route.data.pipe(switchMap((data) => this.routeStep(data['lemma']))),
+      this.route.data.pipe(
+        tap(() => (this.shownAgainByRoute = !this.page.isActive())),
+        switchMap((data) => this.routeStep(data['lemma'])),
+      ),
       this.lemmaService.getResult().pipe(
         filter((result) => this.page.isActive() || this.answersOwnRequest(result)),
         map((result): LemmaDetailEvent => ({
@@ -152,13 +157,13 @@ export class LemmaDetailComponent {
   );
 
   /**
-   * Whether an answer is the one this view is waiting for. Going back, the page below asks for its lemma
-   * again as the router shows it, but Ionic only calls it entered once its transition starts: an answer that
-   * comes in between is still this page's own, and dropping it would leave the page faded for good.
+   * Whether an answer is the one this page, shown again by the router, is waiting for. Ionic only calls the
+   * page entered once its transition starts: an answer that comes in between is still this page's own, and
+   * dropping it would leave the page faded for good.
    */
   private answersOwnRequest(result: LemmaResult): boolean {
     // Unset while the state's own stream is being subscribed; a page is active then anyway.
-    if (!this.state) {
+    if (!this.state || !this.shownAgainByRoute) {
       return false;
     }
     const { loading, routeRequest } = this.state();
