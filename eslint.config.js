@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
+const noRepeatedUserAction = require('./scripts/lint/no-repeated-user-action.cjs');
 
 // Layers: core is the bottom, shared/ builds on core, mobile-app/ on both; the domain folder is the one
 // part of core the reference server may use. Each zone lists every pattern for its files, because a later
@@ -121,6 +122,12 @@ module.exports = tseslint.config(
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // A browser test acts once and then waits for a state; it never presses again until something appears.
+    files: ['e2e/**/*.ts'],
+    plugins: { vandrel: { rules: { 'no-repeated-user-action': noRepeatedUserAction } } },
+    rules: { 'vandrel/no-repeated-user-action': 'error' },
   },
   {
     // The build, start and native scripts run on Node as plain modules; `// @ts-check` and

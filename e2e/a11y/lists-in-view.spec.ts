@@ -18,12 +18,10 @@ async function visibleArea(page: Page): Promise<{ top: number; bottom: number }>
 /** Opens a dropdown from the keyboard and checks its list: inside the visible area, every option reachable. */
 async function expectListInView(page: Page, combobox: Locator, shot: string): Promise<void> {
   const list = page.getByRole('listbox');
-  // The first key may come before the dropdown is ready on a loaded machine: press again until it opens.
-  await expect(async () => {
-    await combobox.focus();
-    await page.keyboard.press('ArrowDown');
-    await expect(list).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await combobox.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(combobox).toHaveAttribute('aria-expanded', 'true');
+  await expect(list).toBeVisible();
   await expect.poll(() => list.evaluate((element) => getComputedStyle(element.parentElement!).opacity)).toBe('1');
   await page.waitForTimeout(100); // the list settles where it fits
   const area = await visibleArea(page);

@@ -271,11 +271,10 @@ test('opening the address already shown runs the resolver and the lemma call aga
   // On a narrow screen the page folds its groups when its search answers, and "More results" comes with that
   // answer: wait for it, or a late answer folds the entry group again under the click.
   await expect(resultGroup(page, 'More results')).toBeVisible();
-  // The group may still be settling open or closed when the page appears: open it until the link shows.
-  await expect(async () => {
-    if ((await header.getAttribute('aria-expanded')) === 'false') await header.click();
-    await expect(current).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  // On this narrow screen the group starts folded: one press opens it.
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await header.click();
+  await expect(current).toBeVisible();
   await current.click();
   await expect.poll(ownCalls).toBe(2);
   await expect(page.locator('vr-mobile-app-lemma-page')).toHaveCount(1);

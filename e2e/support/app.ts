@@ -30,18 +30,12 @@ const listedOptions = (page: Page): Locator => page.getByRole('listbox').getByRo
 
 /** Opens a dropdown the way a keyboard user does: its combobox takes the focus, the down arrow opens the list. */
 async function openList(page: Page, combobox: Locator): Promise<void> {
-  const list = page.getByRole('listbox');
-  // On a loaded machine the key can land while the control is still being set up: press again until it opens.
+  await combobox.focus();
+  await page.keyboard.press('ArrowDown');
   // Its own expanded state, not any list on screen: the list of the dropdown used just before may still be
   // closing.
-  await expect(async () => {
-    if ((await combobox.getAttribute('aria-expanded')) !== 'true') {
-      await combobox.focus();
-      await page.keyboard.press('ArrowDown');
-    }
-    await expect(combobox).toHaveAttribute('aria-expanded', 'true', { timeout: 1000 });
-    await expect(list).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await expect(combobox).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('listbox')).toBeVisible();
 }
 
 export const resultPanel = (page: Page): Locator => searchbar(page).locator('vr-shared-searchbar-results');

@@ -66,15 +66,43 @@ describe('GeoLocationService', () => {
     expect(service.getCurrentStatus()).toBe(expected);
   });
 
-  it('ignores a start while the permission request is open', async () => {
+  it('acts on a start made while the permission request is open once it completes, with one request', async () => {
     const { service, plugin, statuses } = setUp();
 
     service.acquirePositionStart();
+    service.acquirePositionStart();
+    expect(plugin.positionRequests).toHaveLength(0);
     plugin.permissionRequests[0].resolve();
     await settle();
 
+    expect(plugin.positionRequests).toHaveLength(1);
+    expect(statuses).toEqual([CHECK_PERMISSION, INACTIVE, WAITING_FOR_PERMISSION]);
+  });
+
+  it.each([
+    [
+      'a stop follows it',
+      (service: GeoLocationService, plugin: FakeGeolocationPlugin) => {
+        service.acquirePositionStop();
+        plugin.permissionRequests[0].resolve();
+      },
+      INACTIVE,
+    ],
+    [
+      'the permission request fails',
+      (_service: GeoLocationService, plugin: FakeGeolocationPlugin) =>
+        plugin.permissionRequests[0].reject(new Error('denied')),
+      NO_PERMISSION,
+    ],
+  ])('drops a start made while permission is asked when %s', async (_case, then, expected) => {
+    const { service, plugin } = setUp();
+
+    service.acquirePositionStart();
+    then(service, plugin);
+    await settle();
+
     expect(plugin.positionRequests).toHaveLength(0);
-    expect(statuses).toEqual([CHECK_PERMISSION, INACTIVE]);
+    expect(service.getCurrentStatus()).toBe(expected);
   });
 
   it('passes on both INACTIVE records when stopped while permission is asked', async () => {

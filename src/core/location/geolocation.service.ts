@@ -18,6 +18,11 @@ export class GeoLocationService {
   private readonly plugin = inject(GeolocationPlugin);
   private readonly location = new BehaviorSubject<GeoLocation>({ status: GeoLocationStatus.INITIALIZED });
   private returnTimer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * A start that came while permission was still being asked: the stored "on" is read at launch, before the
+   * platform has answered, and must be acted on as a tap on the switch is, once the service can.
+   */
+  private startHeld = false;
 
   constructor() {
     this.location
@@ -33,9 +38,14 @@ export class GeoLocationService {
         takeWhile((completed) => completed, true),
         takeUntilDestroyed(),
       )
-      .subscribe((completed) =>
-        this.push({ status: completed ? GeoLocationStatus.INACTIVE : GeoLocationStatus.NO_PERMISSION }),
-      );
+      .subscribe((completed) => {
+        this.push({ status: completed ? GeoLocationStatus.INACTIVE : GeoLocationStatus.NO_PERMISSION });
+        const held = this.startHeld;
+        this.startHeld = false;
+        if (held && completed) {
+          this.acquirePositionStart();
+        }
+      });
     this.push({ status: GeoLocationStatus.CHECK_PERMISSION });
   }
 
@@ -53,13 +63,17 @@ export class GeoLocationService {
 
   acquirePositionStart(): void {
     this.cancelReturnTimer();
-    if (this.getCurrentStatus() === GeoLocationStatus.INACTIVE) {
+    const status = this.getCurrentStatus();
+    if (status === GeoLocationStatus.INACTIVE) {
       this.acquirePosition();
+    } else if (status === GeoLocationStatus.CHECK_PERMISSION) {
+      this.startHeld = true;
     }
   }
 
   /** An open position request keeps running; its answer is still published. */
   acquirePositionStop(): void {
+    this.startHeld = false;
     this.cancelReturnTimer();
     this.push({ status: GeoLocationStatus.INACTIVE });
   }

@@ -256,6 +256,15 @@ describe('SearchService', () => {
       expect(stored.values).toEqual([]);
     });
 
+    it('stores the empty answer for an empty term that drops a search not yet answered', () => {
+      const { service, stored } = setUp();
+
+      record(service.search({ term: 'kat' }));
+      record(service.search({}));
+
+      expect(stored.values.map(shown)).toEqual([[false, []]]);
+    });
+
     it('retries a failed call once with the request latest at that moment', () => {
       const { service, calls, stored, fail, answer } = setUp();
       const first = record(service.search({ term: 'ka' }));
@@ -380,20 +389,21 @@ describe('SearchService', () => {
       await settle();
     }
 
-    it('starts with the stored "1" while permission is asked, to no effect; one press then starts', async () => {
+    it('acts on the stored "1" once permission is granted, as a press would: one position request', async () => {
       localStorage.setItem(ACTIVE_KEY, '1');
       const { service, geolocation } = setUp();
       const geo = TestBed.inject(GeoLocationService);
       await grantPermission(geolocation);
-      expect([geo.getCurrentStatus(), geolocation.positionRequests.length]).toEqual([GeoLocationStatus.INACTIVE, 0]);
-
-      service.toggleGeolocationState();
-
-      expect(localStorage.getItem(ACTIVE_KEY)).toBe('1');
       expect([geo.getCurrentStatus(), geolocation.positionRequests.length]).toEqual([
         GeoLocationStatus.WAITING_FOR_PERMISSION,
         1,
       ]);
+
+      // The switch is on, so one press turns it off.
+      service.toggleGeolocationState();
+
+      expect(localStorage.getItem(ACTIVE_KEY)).toBe('0');
+      expect([geo.getCurrentStatus(), geolocation.positionRequests.length]).toEqual([GeoLocationStatus.INACTIVE, 1]);
     });
 
     it.each<[string, (geolocation: FakeGeolocationPlugin) => Promise<void>, GeoLocationStatus, string]>([

@@ -121,6 +121,14 @@ export class SearchService {
     return concat(of(Result.loading<SearchResult>(previousData)), this.fetchLatest());
   }
 
+  /**
+   * Sends one search on its own: its answer is neither stored nor shown as the searchbar's, and it is not
+   * retried. For a view that needs the answer to a search the searchbar has since moved on from.
+   */
+  searchAside(request: SearchRequest): Observable<Result<SearchResult>> {
+    return this.gateway.search(request);
+  }
+
   getResult(): Observable<Result<SearchResult>> {
     return this.result$;
   }
@@ -137,9 +145,13 @@ export class SearchService {
     return this.searchRequest.asObservable();
   }
 
+  /**
+   * Stores the empty answer once anything was asked, also before the first answer came: a reader waiting for
+   * that answer then learns it will not come.
+   */
   clearCache(): void {
     this.failure.next(null);
-    if (this._searchResult.value !== null) {
+    if (this._searchResult.value !== null || this.searchRequest.value !== null) {
       this._searchResult.next(this.clearedResult);
     }
   }

@@ -14,7 +14,7 @@ function isScrollingContent(element: Element | null): element is ScrollingConten
 
 /**
  * Closes an open ng-select when the page scrolls, which ng-select itself does not do: a list left open
- * would drift away from its field. Scrolling inside the list itself is ignored.
+ * would drift away from its field. Scrolls that do not move the field are ignored.
  */
 @Directive({ selector: '[vrCloseOnWindowScroll]' })
 export class CloseOnWindowScrollDirective {
@@ -31,14 +31,28 @@ export class CloseOnWindowScrollDirective {
       .pipe(
         // Element scrolls do not bubble, hence the capture phase.
         switchMap(() =>
-          merge(fromEvent(window, 'scroll', { capture: true, passive: true }), this.contentScrolls()).pipe(
-            takeUntil(closed$),
-          ),
+          merge(
+            fromEvent(window, 'scroll', { capture: true, passive: true }).pipe(
+              filter((event) => this.movesField(event.target)),
+            ),
+            this.contentScrolls(),
+          ).pipe(takeUntil(closed$)),
         ),
-        filter((event) => !(event.target instanceof Node && this.host.contains(event.target))),
         takeUntilDestroyed(),
       )
       .subscribe(() => select.close());
+  }
+
+  /**
+   * Only a scroll of the document or of a box around the field moves the field away from its list. Any other
+   * element's scroll is not one: the list's own, or the field of the dropdown used just before, which Chromium
+   * scrolls back to its start when it loses the focus, a moment after this list has opened.
+   */
+  private movesField(target: EventTarget | null): boolean {
+    if (!(target instanceof Node) || target.nodeType === Node.DOCUMENT_NODE) {
+      return true;
+    }
+    return target !== this.host && target.contains(this.host);
   }
 
   /** Scrolls of the Ionic content around the field; looked up on opening, when the field is on the page. */

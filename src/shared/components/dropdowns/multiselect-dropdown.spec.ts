@@ -199,6 +199,7 @@ describe('vr-shared-multiselect-dropdown', () => {
     ],
     ['a window scroll', (): void => void window.dispatchEvent(new Event('scroll'))],
     ['a scroll of the page content', (): void => void content().scroller.dispatchEvent(new Event('scroll'))],
+    ['a scroll of a box around the field', (): void => void content().dispatchEvent(new Event('scroll'))],
     ['a click outside', (): void => (element.querySelector('.outside') as HTMLElement).click()],
   ])('closes the open list on %s', async (_name, act) => {
     document.body.appendChild(element);
@@ -210,11 +211,17 @@ describe('vr-shared-multiselect-dropdown', () => {
     element.remove();
   });
 
-  it('keeps the list open while the list itself scrolls', async () => {
+  it.each([
+    ['the list itself scrolls', '.ng-dropdown-panel-items'],
+    // A field that loses the focus scrolls its text back to the start, just after the next list has opened.
+    ['another element beside the field scrolls', '.outside'],
+  ])('keeps the list open while %s', async (_name, scrolled) => {
+    document.body.appendChild(element);
     await open();
-    element.querySelector('.ng-dropdown-panel-items')?.dispatchEvent(new Event('scroll'));
+    element.querySelector(scrolled)?.dispatchEvent(new Event('scroll'));
     await fixture.whenStable();
     expect(isOpen()).toBe(true);
+    element.remove();
   });
 
   it('does not open while disabled', async () => {

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Data, Params, provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, of, ReplaySubject, Subject } from 'rxjs';
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { languageFollowing } from '../../../core/language/app-translate-testing';
 import { ApplicationLanguage } from '../../../core/language/application-language';
@@ -90,6 +90,8 @@ describe('LemmaDetailComponent', () => {
     getDialects: () => unknown;
     search: ReturnType<typeof vi.fn>;
     getResult: () => Subject<Result<SearchResult>>;
+    getSearchRequest: () => Observable<SearchRequest | null>;
+    searchAside: ReturnType<typeof vi.fn>;
     getCurrentLanguageDialectDirection: () => string;
   };
   let heldAnswers: Subject<Result<SearchResult>>;
@@ -109,10 +111,18 @@ describe('LemmaDetailComponent', () => {
       getDialects: () => of([Dialect.VENLO, Dialect.MAASTRICHT]),
       search: vi.fn(),
       getResult: () => heldAnswers,
+      getSearchRequest: () => of(null),
+      searchAside: vi.fn(),
       getCurrentLanguageDialectDirection: () => 'NL-LI',
     } satisfies Pick<
       SearchService,
-      'setLanguageDialectDirection' | 'getDialects' | 'search' | 'getResult' | 'getCurrentLanguageDialectDirection'
+      | 'setLanguageDialectDirection'
+      | 'getDialects'
+      | 'search'
+      | 'getResult'
+      | 'getSearchRequest'
+      | 'searchAside'
+      | 'getCurrentLanguageDialectDirection'
     >;
     TestBed.configureTestingModule({
       providers: [
@@ -391,6 +401,7 @@ describe('LemmaDetailComponent', () => {
     fixture.detectChanges();
 
     expect(searchService.search).not.toHaveBeenCalled();
+    expect(searchService.searchAside).not.toHaveBeenCalled();
     expect(hrefs()).toEqual([
       '/vandrel/NL-LI/11/word11?target=huis&term=huis',
       '/vandrel/NL-LI/12/word12?term=huis',

@@ -22,6 +22,7 @@ import {
 import { AppTranslateService } from '../../../core/language/app-translate.service';
 import { LemmaConfiguration } from '../../../core/lemma/lemma-configuration';
 import { LemmaService } from '../../../core/lemma/lemma.service';
+import { LemmaResult } from '../../../core/lemma/lemma-result';
 import { FirstVariantForAByLanguageSearchResult } from '../../../core/lemma/first-variant-for-a-by-language-search-result';
 import { Feature, FeatureState } from '../../../core/feature/feature';
 import { Result } from '../../../core/search/result';
@@ -59,7 +60,8 @@ import {
   lemmaLoadFailureOf,
 } from '../../components/lemma-detail/lemma-load-error';
 import { LanguageDirection } from '../../../core/domain/language-direction';
-import { SearchResult } from '../../../core/domain/search-result';
+import { SearchRequest } from '../../../core/domain/search-request';
+import { ownSearchAnswers } from './own-search-answer';
 import {
   INITIAL_LEMMA_DETAIL_STATE,
   LemmaDetailEvent,
@@ -118,6 +120,8 @@ export class LemmaDetailComponent {
     { initialValue: true },
   );
   private readonly retries = new Subject<void>();
+  /** The router brought this hidden page back (Back): it is about to be shown, and asks for its lemma anew. */
+  private shownAgainByRoute = false;
 
   /**
    * The one view state, folded from what happened: the route's answers, the lemma service's answers (a
@@ -128,9 +132,12 @@ export class LemmaDetailComponent {
    */
   private readonly state: Signal<LemmaDetailState> = toSignal(
     merge(
-      this.route.data.pipe(switchMap((data) => this.routeStep(data['lemma']))),
+      this.route.data.pipe(
+        tap(() => (this.shownAgainByRoute = !this.page.isActive())),
+        switchMap((data) => this.routeStep(data['lemma'])),
+      ),
       this.lemmaService.getResult().pipe(
-        whilePageActive(this.page),
+        filter((result) => this.page.isActive() || this.answersOwnRequest(result)),
         map((result): LemmaDetailEvent => ({
           kind: 'lemma',
           result,
@@ -148,6 +155,20 @@ export class LemmaDetailComponent {
     ),
     { initialValue: INITIAL_LEMMA_DETAIL_STATE },
   );
+
+  /**
+   * Whether an answer is the one this page, shown again by the router, is waiting for. Ionic only calls the
+   * page entered once its transition starts: an answer that comes in between is still this page's own, and
+   * dropping it would leave the page faded for good.
+   */
+  private answersOwnRequest(result: LemmaResult): boolean {
+    // Unset while the state's own stream is being subscribed; a page is active then anyway.
+    if (!this.state || !this.shownAgainByRoute) {
+      return false;
+    }
+    const { loading, routeRequest } = this.state();
+    return loading && !!routeRequest && !!result.request && result.request.isSameAs(routeRequest);
+  }
 
   readonly lemmaResult = computed(() => this.state().lemma);
   readonly anErrorOccurred = computed(() => this.state().anErrorOccurred);
@@ -297,13 +318,10 @@ export class LemmaDetailComponent {
 
   private moreResultsOf(term: string, direction: LanguageDirection): Observable<LinkList> {
     const context = linkContextOf({ term, languageDirection: direction });
-    return this.searchService.getResult().pipe(
+    const isThisSearch = (request: SearchRequest | null | undefined): request is SearchRequest =>
+      request?.term === term && request.languageDirection === direction.getCode();
+    return ownSearchAnswers(this.searchService, isThisSearch, () => this.page.isActive()).pipe(
       whilePageActive(this.page),
-      map((result) => (result.isSuccess() ? result.data : null)),
-      filter(
-        (answer): answer is SearchResult =>
-          answer?.searchRequest?.term === term && answer.searchRequest.languageDirection === direction.getCode(),
-      ),
       map((answer) =>
         linksOf(context, answer.data, answer.searchRequest?.isByLanguage() ?? false, {
           enableRedirectToFirstVariant: true,

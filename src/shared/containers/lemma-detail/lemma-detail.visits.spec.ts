@@ -74,7 +74,12 @@ describe('LemmaDetailComponent and the recent words', () => {
             getDialects: () => of([]),
             search: vi.fn(),
             getResult: () => new Subject(),
-          } satisfies Pick<SearchService, 'setLanguageDialectDirection' | 'getDialects' | 'search' | 'getResult'>,
+            getSearchRequest: () => of(null),
+            searchAside: vi.fn(),
+          } satisfies Pick<
+            SearchService,
+            'setLanguageDialectDirection' | 'getDialects' | 'search' | 'getResult' | 'getSearchRequest' | 'searchAside'
+          >,
         },
         {
           provide: AppTranslateService,
