@@ -53,14 +53,16 @@ for (const { width, height } of screens) {
       await lemmaDetail(page)
         .getByRole('button', { name: `Share ${hoes.spelling}` })
         .focus();
+      // A walk of twenty Tabs, each a step of its own; the examples are the first unbroken run of stops in it.
       const stops: string[] = [];
       for (let step = 0; step < 20; step++) {
         await page.keyboard.press('Tab');
-        const stop = await focused(page);
-        stops.push(stop);
-        if (!stop.startsWith('example') && stops.some((seen) => seen.startsWith('example'))) break;
+        stops.push(await focused(page));
       }
-      const exampleStops = stops.filter((stop) => stop.startsWith('example'));
+      const firstExample = stops.findIndex((stop) => stop.startsWith('example'));
+      expect(firstExample).toBeGreaterThanOrEqual(0);
+      const afterExamples = stops.findIndex((stop, index) => index > firstExample && !stop.startsWith('example'));
+      const exampleStops = stops.slice(firstExample, afterExamples < 0 ? undefined : afterExamples);
       expect(exampleStops).toHaveLength(phraseCount);
 
       // Inside the first phrase: the arrows move, Home and End jump, and Tab leaves for the next phrase.
