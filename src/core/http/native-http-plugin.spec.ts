@@ -31,6 +31,7 @@ describe('CapacitorNativeHttpPlugin', () => {
         params: { term: 'kat' },
         headers: { Accept: 'application/json' },
         responseType: 'text',
+        webFetchExtra: { cache: 'no-store' },
       },
     ]);
   });

@@ -120,6 +120,10 @@ export class CapacitorNativeHttpPlugin extends NativeHttpPlugin {
       method,
       headers: this.requestHeaders(headers, body),
       responseType: 'text',
+      // The API's answers are never stored (no-store), so bypassing the browser's cache costs nothing; going
+      // through it, a retry waits in Chromium's cache behind the first request for the same address until
+      // that one ends. The native layers have no such cache and ignore this option.
+      webFetchExtra: { cache: 'no-store' },
       ...this.target(url, params),
       ...(body === undefined ? {} : { data: body }),
     };
