@@ -74,6 +74,15 @@ function bodyText(data: unknown): string {
 }
 
 /**
+ * The app's service worker answers a request whose fetch failed (no network) with a 504 of its own: no
+ * headers, no body. A 504 from any server or gateway carries at least a content type or a length, which the
+ * browser shows even across origins; so this one is told apart as no answer at all, not a server fault.
+ */
+function isServiceWorkerNoNetwork(response: HttpResponse, data: string): boolean {
+  return response.status === 504 && data === '' && Object.keys(response.headers ?? {}).length === 0;
+}
+
+/**
  * Binds `NativeHttpPlugin` to Capacitor's HTTP plugin, smoothing over what it does differently:
  * it resolves on error statuses, rejects a lost connection with a bare error, parses JSON itself,
  * has no basic authentication and appends a second "?" to a URL that already has a query.
@@ -139,6 +148,9 @@ export class CapacitorNativeHttpPlugin extends NativeHttpPlugin {
       throw new NativeHttpError(`Http failure, no response for ${url}: ${reason}`, 0, url, undefined, { cause: error });
     }
     const data = bodyText(response.data);
+    if (isServiceWorkerNoNetwork(response, data)) {
+      throw new NativeHttpError(`Http failure, no response for ${url}: the service worker found no network`, 0, url);
+    }
     if (response.status >= 400) {
       throw new NativeHttpError(`Http failure response for ${url}: ${response.status}`, response.status, url, data);
     }

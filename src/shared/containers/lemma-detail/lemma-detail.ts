@@ -53,6 +53,7 @@ import { WordLinksComponent } from '../word-links/word-links';
 import { ExamplePhraseLinksComponent } from '../word-links/example-phrase-links';
 import { isDirectionCode } from '../../../core/domain/direction-code';
 import { NetworkPlugin } from '../../../core/platform/network-plugin';
+import { SavedCopyReason } from '../../../core/lemma/lemma-result';
 import {
   LemmaLoadErrorComponent,
   LemmaLoadFailure,
@@ -72,6 +73,13 @@ import {
 } from './lemma-detail-state';
 
 /** The lemma of the route in full, with the entry's variants and more results beside it, or the error text. */
+const SAVED_COPY_DESCRIPTION_KEYS: Readonly<Record<SavedCopyReason, string>> = {
+  offline: 'my-words.offline.saved_copy_description',
+  'timed-out': 'my-words.device.saved_copy_timed_out',
+  'not-answering': 'my-words.device.saved_copy_not_answering',
+  unreadable: 'my-words.device.saved_copy_unreadable',
+};
+
 @Component({
   selector: 'vr-shared-lemma-detail',
   imports: [
@@ -134,7 +142,7 @@ export class LemmaDetailComponent {
         map((result): LemmaDetailEvent => ({
           kind: 'lemma',
           result,
-          loadFailure: this.loadFailureOf(result.errorStatus),
+          loadFailure: result.failureReason ?? this.loadFailureOf(result.errorStatus),
         })),
       ),
       this.retries.pipe(map((): LemmaDetailEvent => ({ kind: 'retry' }))),
@@ -158,6 +166,10 @@ export class LemmaDetailComponent {
   /** The lemma shown came from the copy on the device: the page says so, quietly. */
   readonly fromSavedCopy = computed(() => this.state().fromSavedCopy);
   readonly savedCopyReason = computed(() => this.state().savedCopyReason);
+  /** The sentence under the saved-copy mark: why the copy stands in. */
+  protected readonly savedCopyDescriptionKey = computed(
+    () => SAVED_COPY_DESCRIPTION_KEYS[this.savedCopyReason() ?? 'offline'],
+  );
   /** The shown lemma as a word of the lists, for the star and the share button; none without an id or word. */
   readonly entry = computed(() => this.state().entry);
   readonly language = computed(() => this.state().language);
@@ -282,7 +294,7 @@ export class LemmaDetailComponent {
       return of({
         kind: 'route-failed',
         errorKind: lemmaErrorKindOf(status),
-        loadFailure: this.routeDirectionValid() ? this.loadFailureOf(status) : 'failed',
+        loadFailure: this.routeDirectionValid() ? this.loadFailureOf(status) : 'not-answering',
       });
     }
     return concat(
