@@ -232,6 +232,53 @@ describe('OfflineCopiesService', () => {
     });
   });
 
+  describe('a copy the device refuses', () => {
+    it('of a saved word is listed, and the next write of that word asks the device again', async () => {
+      const setup = setUp();
+      await visit(setup, 1);
+      setup.history.toggleSaved(testEntry(1));
+      setup.database.failOn = new Set(['writeCopy']);
+
+      await setup.service.write(at(1), ANSWER);
+      expect(setup.service.uncopied()).toEqual(new Set([at(1)]));
+      expect(setup.service.enabled()).toBe(false);
+
+      // The disk has room again: the word is opened once more.
+      setup.database.failOn = new Set();
+      setup.database.closed = false;
+      await setup.service.write(at(1), ANSWER);
+      expect(setup.opens()).toBe(2);
+      expect(setup.service.uncopied()).toEqual(new Set());
+      expect((await setup.service.read(at(1)))?.answer).toEqual(ANSWER);
+    });
+
+    it('of a recent word is listed too, but does not open the device again', async () => {
+      const setup = setUp();
+      await visit(setup, 1);
+      setup.database.failOn = new Set(['writeCopy']);
+      await visit(setup, 2);
+      await visit(setup, 3);
+
+      expect(setup.service.uncopied()).toEqual(new Set([at(2), at(3)]));
+      expect(setup.opens()).toBe(1);
+    });
+
+    it('for want of room in the budget is listed like a refusal, and so is a copy pushed out', async () => {
+      const setup = setUp({ limits: { maxEntries: 1, maxBytes: 1_000_000, maxCopyBytes: 1_000 } });
+      await visit(setup, 1);
+      setup.history.toggleSaved(testEntry(1));
+      await setup.service.write(at(1), { ...ANSWER, padding: 'x'.repeat(2_000) });
+      expect(setup.service.uncopied()).toEqual(new Set([at(1)]));
+
+      await setup.service.write(at(1), ANSWER);
+      setup.history.toggleSaved(testEntry(2));
+      await setup.service.write(at(2), ANSWER);
+      // The older saved word made room for the newer one: it is no longer readable offline.
+      expect(setup.service.uncopied()).toEqual(new Set([at(1)]));
+      expect(setup.service.enabled()).toBe(true);
+    });
+  });
+
   it('skips an answer that cannot be written as JSON', async () => {
     const setup = setUp();
     const cyclic: Record<string, unknown> = {};

@@ -110,6 +110,13 @@ export class OfflineCopiesService {
   /** False once the device refused; the lemma page then shows no "saved copy" mark. */
   readonly enabled: Signal<boolean> = computed(() => this.state() !== 'off');
 
+  private readonly uncopiedAddresses = signal<ReadonlySet<string>>(new Set());
+  /**
+   * The addresses whose latest copy could not be kept: the device refused it or has no room. A saved word
+   * among them is not readable offline, and its page says so; the next write of it tries again.
+   */
+  readonly uncopied: Signal<ReadonlySet<string>> = this.uncopiedAddresses.asReadonly();
+
   private readonly pinned = computed(() => new Set(this.history.saved().map(entryAddress)));
   private database: Promise<OfflineCopyDatabase | null> | undefined;
   private readonly metas = new Map<string, OfflineCopyMeta>();
@@ -166,7 +173,12 @@ export class OfflineCopiesService {
       return Promise.resolve();
     }
     const answerText = text;
-    return this.run(undefined, async (database) => {
+    if (this.state() === 'off' && this.pinned().has(address)) {
+      // A saved word is worth asking the device again each time it is opened: a refusal (a full disk, a
+      // passing fault) may be over by now. If it is not, the copies simply turn off again.
+      this.database = undefined;
+    }
+    const kept = this.run(false, async (database) => {
       await this.refreshMetas(database);
       const meta: OfflineCopyMeta = { address, bytes: utf8Bytes(answerText), storedAt: this.nextStamp() };
       const pinned = this.pinned();
@@ -177,12 +189,17 @@ export class OfflineCopiesService {
           await database.deleteCopies([address]);
           this.metas.delete(address);
         }
-        return;
+        return false;
       }
       await database.writeCopy(meta, answerText, plan.evict);
-      plan.evict.forEach((evicted) => this.metas.delete(evicted));
+      plan.evict.forEach((evicted) => {
+        this.metas.delete(evicted);
+        this.markCopied(evicted, false);
+      });
       this.metas.set(address, meta);
+      return true;
     });
+    return kept.then((stored) => this.markCopied(address, stored));
   }
 
   /** Addresses of the copies kept now, oldest first; for the show-more page and for tests. */
@@ -295,6 +312,20 @@ export class OfflineCopiesService {
     } catch {
       // Already closed.
     }
+  }
+
+  private markCopied(address: string, stored: boolean): void {
+    const current = this.uncopiedAddresses();
+    if (current.has(address) === !stored) {
+      return;
+    }
+    const next = new Set(current);
+    if (stored) {
+      next.delete(address);
+    } else {
+      next.add(address);
+    }
+    this.uncopiedAddresses.set(next);
   }
 
   private nextStamp(): number {

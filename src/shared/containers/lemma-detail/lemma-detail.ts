@@ -47,6 +47,8 @@ import {
 } from '../../components/lemma-detail/lemma-degrees';
 import { SortLemmaConfigurationTranslationsPipe } from '../../components/lemma-detail/sort-lemma-configuration-translations.pipe';
 import { WordHistoryService } from '../../../core/word-history/word-history.service';
+import { lemmaAnswerAddress } from '../../../core/offline-copies/lemma-answer-address';
+import { OfflineCopiesService } from '../../../core/offline-copies/offline-copies.service';
 import { LemmaActionsComponent } from '../lemma-actions/lemma-actions';
 import { EveryDialectComponent } from '../every-dialect/every-dialect';
 import { WordLinksComponent } from '../word-links/word-links';
@@ -115,6 +117,7 @@ export class LemmaDetailComponent {
   private readonly searchService = inject(SearchService);
   private readonly featureState = inject(FeatureState);
   private readonly history = inject(WordHistoryService);
+  private readonly copies = inject(OfflineCopiesService);
   private readonly page = injectPageActivity();
   private readonly router = inject(Router);
   private readonly network = inject(NetworkPlugin);
@@ -172,6 +175,16 @@ export class LemmaDetailComponent {
   );
   /** The shown lemma as a word of the lists, for the star and the share button; none without an id or word. */
   readonly entry = computed(() => this.state().entry);
+  /** The shown word is saved, but the device would not keep its copy: it cannot be read offline. */
+  readonly noOfflineCopy = computed(() => {
+    const entry = this.entry();
+    return (
+      !!entry &&
+      !this.fromSavedCopy() &&
+      this.history.isSaved(entry.lemmaId) &&
+      this.copies.uncopied().has(lemmaAnswerAddress(entry.lemmaId, entry.direction, entry.target))
+    );
+  });
   readonly language = computed(() => this.state().language);
   /** The direction code of the route the view's links were made for. */
   protected readonly direction = computed(() => this.state().links?.languageDialectDirection.getCode());
