@@ -122,9 +122,17 @@ export class LemmaDetailComponent {
   private readonly router = inject(Router);
   private readonly network = inject(NetworkPlugin);
   /** Whether the address names a direction at all; a wrong one is no failure that trying again mends. */
-  private readonly routeDirectionValid = toSignal(
+  /**
+   * Whether the address can name a word at all: a direction the app knows and a lemma id that is a whole
+   * number. One that cannot is no failure to retry but a word that is not there: "not in the dictionary".
+   */
+  private readonly routeAddressValid = toSignal(
     this.route.paramMap.pipe(
-      map((params) => isDirectionCode(params.get('languageDialectDirection')?.toUpperCase() ?? '')),
+      map(
+        (params) =>
+          isDirectionCode(params.get('languageDialectDirection')?.toUpperCase() ?? '') &&
+          /^[0-9]+$/.test(params.get('lemmaId') ?? ''),
+      ),
     ),
     { initialValue: true },
   );
@@ -304,11 +312,11 @@ export class LemmaDetailComponent {
     const page = routePageOf(result);
     if (!page) {
       const status = result instanceof Result && result.hasError() ? result.error.code : undefined;
-      return of({
-        kind: 'route-failed',
-        errorKind: lemmaErrorKindOf(status),
-        loadFailure: this.routeDirectionValid() ? this.loadFailureOf(status) : 'not-answering',
-      });
+      return of<LemmaDetailEvent>(
+        this.routeAddressValid()
+          ? { kind: 'route-failed', errorKind: lemmaErrorKindOf(status), loadFailure: this.loadFailureOf(status) }
+          : { kind: 'route-failed', errorKind: 'not-found', loadFailure: 'not-answering' },
+      );
     }
     return concat(
       of<LemmaDetailEvent>({ kind: 'route', page }),

@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Data, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -12,6 +12,7 @@ import { Lemma } from '../../../core/lemma/lemma';
 import { LemmaRequest } from '../../../core/lemma/lemma-request';
 import { LemmaResult } from '../../../core/lemma/lemma-result';
 import { LemmaService } from '../../../core/lemma/lemma.service';
+import { OfflineCopiesService } from '../../../core/offline-copies/offline-copies.service';
 import { Dialect } from '../../../core/domain/dialect';
 import { LanguageDirection } from '../../../core/domain/language-direction';
 import { Result } from '../../../core/search/result';
@@ -94,6 +95,10 @@ describe('LemmaDetailComponent and the recent words', () => {
             recordVisit: (entry: WordHistoryEntry) => visits.push(entry),
             isSaved: () => false,
           } satisfies Pick<WordHistoryService, 'recordVisit' | 'isSaved'>,
+        },
+        {
+          provide: OfflineCopiesService,
+          useValue: { uncopied: signal(new Set<string>()) } satisfies Pick<OfflineCopiesService, 'uncopied'>,
         },
       ],
     });
