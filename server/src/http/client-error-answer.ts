@@ -9,8 +9,6 @@ function describeClientError(code: string | undefined): { status: number; messag
       return { status: 408, message: 'The request did not arrive in time' };
     case 'HPE_HEADER_OVERFLOW':
       return { status: 431, message: 'The request headers are too large' };
-    case 'HPE_URI_TOO_LONG':
-      return { status: 414, message: 'The request target is too long' };
     default:
       return { status: 400, message: 'The request could not be read as HTTP' };
   }
