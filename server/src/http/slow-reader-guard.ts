@@ -5,7 +5,7 @@ import type { Socket } from 'node:net';
  * Requests a socket may have waiting behind the one being answered. Browsers do not pipeline, so a
  * client past this is a careless or hostile one, and its socket is closed.
  */
-export const MAX_PIPELINED_REQUESTS = 16;
+const MAX_PIPELINED_REQUESTS = 16;
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
