@@ -3,7 +3,6 @@ import { lemmaDetail, lemmaHeading } from '../support/lemma';
 
 test.describe('a lemma address that names no word', () => {
   for (const [name, path] of [
-    ['an unknown direction', '/vandrel/XX-YY/12/hoes'],
     ['a lemma id that is no number', '/vandrel/LI-NL/abc/hoes'],
     ['a blank lemma id', '/vandrel/LI-NL/%20/hoes'],
     ['a lemma id the dictionary does not have', '/vandrel/LI-NL/999999/hoes'],

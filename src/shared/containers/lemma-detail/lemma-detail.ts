@@ -122,18 +122,15 @@ export class LemmaDetailComponent {
   private readonly router = inject(Router);
   private readonly network = inject(NetworkPlugin);
   /** Whether the address names a direction at all; a wrong one is no failure that trying again mends. */
-  /**
-   * Whether the address can name a word at all: a direction the app knows and a lemma id that is a whole
-   * number. One that cannot is no failure to retry but a word that is not there: "not in the dictionary".
-   */
-  private readonly routeAddressValid = toSignal(
+  private readonly routeDirectionValid = toSignal(
     this.route.paramMap.pipe(
-      map(
-        (params) =>
-          isDirectionCode(params.get('languageDialectDirection')?.toUpperCase() ?? '') &&
-          /^[0-9]+$/.test(params.get('lemmaId') ?? ''),
-      ),
+      map((params) => isDirectionCode(params.get('languageDialectDirection')?.toUpperCase() ?? '')),
     ),
+    { initialValue: true },
+  );
+  /** A lemma id that is no whole number names no word: no failure to retry, but "not in the dictionary". */
+  private readonly routeIdValid = toSignal(
+    this.route.paramMap.pipe(map((params) => /^[0-9]+$/.test(params.get('lemmaId') ?? ''))),
     { initialValue: true },
   );
   private readonly retries = new Subject<void>();
@@ -312,8 +309,11 @@ export class LemmaDetailComponent {
     const page = routePageOf(result);
     if (!page) {
       const status = result instanceof Result && result.hasError() ? result.error.code : undefined;
+      if (!this.routeDirectionValid()) {
+        return of<LemmaDetailEvent>({ kind: 'route-failed', errorKind: 'failed', loadFailure: 'not-answering' });
+      }
       return of<LemmaDetailEvent>(
-        this.routeAddressValid()
+        this.routeIdValid()
           ? { kind: 'route-failed', errorKind: lemmaErrorKindOf(status), loadFailure: this.loadFailureOf(status) }
           : { kind: 'route-failed', errorKind: 'not-found', loadFailure: 'not-answering' },
       );
