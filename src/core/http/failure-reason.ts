@@ -8,13 +8,9 @@ import { RequestTimedOut } from './request-timed-out';
  */
 export type FailureReason = 'offline' | 'timed-out' | 'not-answering' | 'unreadable';
 
+/** The time-out itself, or a failure it caused (the search's own time-out wraps it). */
 function timedOut(error: unknown): boolean {
-  for (let cause = error; typeof cause === 'object' && cause !== null; cause = (cause as Error).cause) {
-    if (cause instanceof RequestTimedOut) {
-      return true;
-    }
-  }
-  return false;
+  return error instanceof RequestTimedOut || (error instanceof Error && error.cause instanceof RequestTimedOut);
 }
 
 /**

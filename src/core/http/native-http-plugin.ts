@@ -149,7 +149,7 @@ export class CapacitorNativeHttpPlugin extends NativeHttpPlugin {
     }
     const data = bodyText(response.data);
     if (isServiceWorkerNoNetwork(response, data)) {
-      throw new NativeHttpError(`Http failure, no response for ${url}: the service worker found no network`, 0, url);
+      throw new NativeHttpError(`Http failure, no response for ${url}`, 0, url);
     }
     if (response.status >= 400) {
       throw new NativeHttpError(`Http failure response for ${url}: ${response.status}`, response.status, url, data);

@@ -17,7 +17,7 @@ const ADDRESS = 'api/lemma/12?languageDirection=LI-NL';
 /** The device copies as the lemma service uses them, holding at most `copy`. */
 function fakeCopies(copy?: OfflineCopy) {
   return {
-    write: vi.fn((_address: string, _answer: unknown) => Promise.resolve()),
+    write: vi.fn((_address: string, _answer: unknown) => Promise.resolve(true)),
     read: vi.fn((_address: string) => Promise.resolve(copy)),
     mayHaveCopy: vi.fn((_address: string) => copy !== undefined),
   } satisfies Pick<OfflineCopiesService, 'write' | 'read' | 'mayHaveCopy'>;

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, Signal, signal } from '@angular/core';
 import { catchError, defer, from, map, Observable, of, ReplaySubject, shareReplay, switchMap, tap } from 'rxjs';
 import { SHARED_CONFIG_TOKEN } from '../config/tokens';
 import { apiUrl } from '../http/api-address';
@@ -20,6 +20,13 @@ export class LemmaService {
   private readonly apiPath = inject(SHARED_CONFIG_TOKEN).apiPath;
   private readonly copies = inject(OfflineCopiesService);
   private readonly network = inject(NetworkPlugin);
+
+  private readonly uncopiedAddresses = signal<ReadonlySet<string>>(new Set());
+  /**
+   * The call addresses whose latest answer the device would not keep as a copy (it refused, or had no room).
+   * A saved word among them cannot be read offline, and its page says so; the next answer tries again.
+   */
+  readonly uncopied: Signal<ReadonlySet<string>> = this.uncopiedAddresses.asReadonly();
 
   /** Holds the latest request, so one added before anybody listens is still served. */
   private readonly requests = new ReplaySubject<LemmaRequest>(1);
@@ -46,7 +53,7 @@ export class LemmaService {
     return this.http.get<unknown>(apiUrl(this.apiPath, address)).pipe(
       map((answer) => ({ answer, result: lemmaResultFromAnswer(answer).answering(request) })),
       // Only an answer that passed the checks is kept, so a copy read back passes them again.
-      tap(({ answer }) => void this.copies.write(address, answer)),
+      tap(({ answer }) => void this.copies.write(address, answer).then((kept) => this.markCopied(address, kept))),
       map(({ result }) => result),
       catchError((error: unknown) => {
         console.error('Unable to get the lemma', error);
@@ -57,6 +64,20 @@ export class LemmaService {
         return reason ? this.fromCopy(request, status, reason) : of(LemmaResult.createFromError(request, status));
       }),
     );
+  }
+
+  private markCopied(address: string, kept: boolean): void {
+    const current = this.uncopiedAddresses();
+    if (current.has(address) !== kept) {
+      return;
+    }
+    const next = new Set(current);
+    if (kept) {
+      next.delete(address);
+    } else {
+      next.add(address);
+    }
+    this.uncopiedAddresses.set(next);
   }
 
   /** The copy kept on the device, through the same checks as a fresh answer; the error view without one. */

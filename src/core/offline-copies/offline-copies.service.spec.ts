@@ -193,7 +193,7 @@ describe('OfflineCopiesService', () => {
     it.each(failures)('when %s', async (_case, opener) => {
       const setup = setUp({ opener });
 
-      await expect(setup.service.write(at(1), ANSWER)).resolves.toBeUndefined();
+      await expect(setup.service.write(at(1), ANSWER)).resolves.toBe(false);
       await expect(setup.service.read(at(1))).resolves.toBeUndefined();
       expect(setup.service.enabled()).toBe(false);
       expect(setup.opens()).toBe(1);
@@ -205,7 +205,7 @@ describe('OfflineCopiesService', () => {
       setup.database.failOn = new Set(['writeCopy']);
       const readAnswer = vi.spyOn(setup.database, 'readAnswer');
 
-      await expect(setup.service.write(at(2), ANSWER)).resolves.toBeUndefined();
+      await expect(setup.service.write(at(2), ANSWER)).resolves.toBe(false);
       expect(setup.service.enabled()).toBe(false);
       expect(setup.database.closed).toBe(true);
       expect(await setup.service.read(at(1))).toBeUndefined();
@@ -233,48 +233,39 @@ describe('OfflineCopiesService', () => {
   });
 
   describe('a copy the device refuses', () => {
-    it('of a saved word is listed, and the next write of that word asks the device again', async () => {
+    it('of a saved word is no kept copy, and the next write of that word asks the device again', async () => {
       const setup = setUp();
       await visit(setup, 1);
       setup.history.toggleSaved(testEntry(1));
       setup.database.failOn = new Set(['writeCopy']);
 
-      await setup.service.write(at(1), ANSWER);
-      expect(setup.service.uncopied()).toEqual(new Set([at(1)]));
+      await expect(setup.service.write(at(1), ANSWER)).resolves.toBe(false);
       expect(setup.service.enabled()).toBe(false);
 
       // The disk has room again: the word is opened once more.
       setup.database.failOn = new Set();
       setup.database.closed = false;
-      await setup.service.write(at(1), ANSWER);
+      await expect(setup.service.write(at(1), ANSWER)).resolves.toBe(true);
       expect(setup.opens()).toBe(2);
-      expect(setup.service.uncopied()).toEqual(new Set());
       expect((await setup.service.read(at(1)))?.answer).toEqual(ANSWER);
     });
 
-    it('of a recent word is listed too, but does not open the device again', async () => {
+    it('of a recent word does not open the device again', async () => {
       const setup = setUp();
       await visit(setup, 1);
       setup.database.failOn = new Set(['writeCopy']);
-      await visit(setup, 2);
-      await visit(setup, 3);
 
-      expect(setup.service.uncopied()).toEqual(new Set([at(2), at(3)]));
+      await expect(setup.service.write(at(2), ANSWER)).resolves.toBe(false);
+      await expect(setup.service.write(at(3), ANSWER)).resolves.toBe(false);
       expect(setup.opens()).toBe(1);
     });
 
-    it('for want of room in the budget is listed like a refusal, and so is a copy pushed out', async () => {
+    it('for want of room in the budget is no kept copy either', async () => {
       const setup = setUp({ limits: { maxEntries: 1, maxBytes: 1_000_000, maxCopyBytes: 1_000 } });
       await visit(setup, 1);
       setup.history.toggleSaved(testEntry(1));
-      await setup.service.write(at(1), { ...ANSWER, padding: 'x'.repeat(2_000) });
-      expect(setup.service.uncopied()).toEqual(new Set([at(1)]));
 
-      await setup.service.write(at(1), ANSWER);
-      setup.history.toggleSaved(testEntry(2));
-      await setup.service.write(at(2), ANSWER);
-      // The older saved word made room for the newer one: it is no longer readable offline.
-      expect(setup.service.uncopied()).toEqual(new Set([at(1)]));
+      await expect(setup.service.write(at(1), { ...ANSWER, padding: 'x'.repeat(2_000) })).resolves.toBe(false);
       expect(setup.service.enabled()).toBe(true);
     });
   });
@@ -284,7 +275,7 @@ describe('OfflineCopiesService', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic['self'] = cyclic;
 
-    await expect(setup.service.write(at(1), cyclic)).resolves.toBeUndefined();
+    await expect(setup.service.write(at(1), cyclic)).resolves.toBe(false);
     expect(setup.service.enabled()).toBe(true);
     expect(setup.opens()).toBe(0);
   });

@@ -110,13 +110,6 @@ export class OfflineCopiesService {
   /** False once the device refused; the lemma page then shows no "saved copy" mark. */
   readonly enabled: Signal<boolean> = computed(() => this.state() !== 'off');
 
-  private readonly uncopiedAddresses = signal<ReadonlySet<string>>(new Set());
-  /**
-   * The addresses whose latest copy could not be kept: the device refused it or has no room. A saved word
-   * among them is not readable offline, and its page says so; the next write of it tries again.
-   */
-  readonly uncopied: Signal<ReadonlySet<string>> = this.uncopiedAddresses.asReadonly();
-
   private readonly pinned = computed(() => new Set(this.history.saved().map(entryAddress)));
   private database: Promise<OfflineCopyDatabase | null> | undefined;
   private readonly metas = new Map<string, OfflineCopyMeta>();
@@ -161,8 +154,11 @@ export class OfflineCopiesService {
     return this.state() !== 'off' && this.referenced().has(address);
   }
 
-  /** Keeps (or refreshes) the copy of one lemma answer, within the budget. Never rejects. */
-  write(address: string, answer: unknown): Promise<void> {
+  /**
+   * Keeps (or refreshes) the copy of one lemma answer, within the budget; true when it is kept, false when
+   * the device refused it or the budget had no room. Never rejects.
+   */
+  write(address: string, answer: unknown): Promise<boolean> {
     let text: string | undefined;
     try {
       text = JSON.stringify(answer);
@@ -170,7 +166,7 @@ export class OfflineCopiesService {
       text = undefined;
     }
     if (text === undefined) {
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     const answerText = text;
     if (this.state() === 'off' && this.pinned().has(address)) {
@@ -178,7 +174,7 @@ export class OfflineCopiesService {
       // passing fault) may be over by now. If it is not, the copies simply turn off again.
       this.database = undefined;
     }
-    const kept = this.run(false, async (database) => {
+    return this.run(false, async (database) => {
       await this.refreshMetas(database);
       const meta: OfflineCopyMeta = { address, bytes: utf8Bytes(answerText), storedAt: this.nextStamp() };
       const pinned = this.pinned();
@@ -192,14 +188,10 @@ export class OfflineCopiesService {
         return false;
       }
       await database.writeCopy(meta, answerText, plan.evict);
-      plan.evict.forEach((evicted) => {
-        this.metas.delete(evicted);
-        this.markCopied(evicted, false);
-      });
+      plan.evict.forEach((evicted) => this.metas.delete(evicted));
       this.metas.set(address, meta);
       return true;
     });
-    return kept.then((stored) => this.markCopied(address, stored));
   }
 
   /** Addresses of the copies kept now, oldest first; for the show-more page and for tests. */
@@ -312,20 +304,6 @@ export class OfflineCopiesService {
     } catch {
       // Already closed.
     }
-  }
-
-  private markCopied(address: string, stored: boolean): void {
-    const current = this.uncopiedAddresses();
-    if (current.has(address) === !stored) {
-      return;
-    }
-    const next = new Set(current);
-    if (stored) {
-      next.delete(address);
-    } else {
-      next.add(address);
-    }
-    this.uncopiedAddresses.set(next);
   }
 
   private nextStamp(): number {

@@ -7,6 +7,6 @@ import { FailureReason } from '../http/failure-reason';
 export interface SearchFailure {
   readonly status: number | undefined;
   /** Why the answer could not be used, as far as the call tells (the phone's network state aside). */
-  readonly reason?: FailureReason;
+  readonly reason: FailureReason | undefined;
   readonly term: string;
 }

@@ -48,7 +48,6 @@ import {
 import { SortLemmaConfigurationTranslationsPipe } from '../../components/lemma-detail/sort-lemma-configuration-translations.pipe';
 import { WordHistoryService } from '../../../core/word-history/word-history.service';
 import { lemmaAnswerAddress } from '../../../core/offline-copies/lemma-answer-address';
-import { OfflineCopiesService } from '../../../core/offline-copies/offline-copies.service';
 import { LemmaActionsComponent } from '../lemma-actions/lemma-actions';
 import { EveryDialectComponent } from '../every-dialect/every-dialect';
 import { WordLinksComponent } from '../word-links/word-links';
@@ -117,7 +116,6 @@ export class LemmaDetailComponent {
   private readonly searchService = inject(SearchService);
   private readonly featureState = inject(FeatureState);
   private readonly history = inject(WordHistoryService);
-  private readonly copies = inject(OfflineCopiesService);
   private readonly page = injectPageActivity();
   private readonly router = inject(Router);
   private readonly network = inject(NetworkPlugin);
@@ -187,7 +185,7 @@ export class LemmaDetailComponent {
       !!entry &&
       !this.fromSavedCopy() &&
       this.history.isSaved(entry.lemmaId) &&
-      this.copies.uncopied().has(lemmaAnswerAddress(entry.lemmaId, entry.direction, entry.target))
+      this.lemmaService.uncopied().has(lemmaAnswerAddress(entry.lemmaId, entry.direction, entry.target))
     );
   });
   readonly language = computed(() => this.state().language);

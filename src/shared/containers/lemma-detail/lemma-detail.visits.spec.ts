@@ -12,7 +12,6 @@ import { Lemma } from '../../../core/lemma/lemma';
 import { LemmaRequest } from '../../../core/lemma/lemma-request';
 import { LemmaResult } from '../../../core/lemma/lemma-result';
 import { LemmaService } from '../../../core/lemma/lemma.service';
-import { OfflineCopiesService } from '../../../core/offline-copies/offline-copies.service';
 import { Dialect } from '../../../core/domain/dialect';
 import { LanguageDirection } from '../../../core/domain/language-direction';
 import { Result } from '../../../core/search/result';
@@ -63,10 +62,11 @@ describe('LemmaDetailComponent and the recent words', () => {
         },
         {
           provide: LemmaService,
-          useValue: { addRequest: vi.fn(), getResult: () => lemmaResults } satisfies Pick<
-            LemmaService,
-            'addRequest' | 'getResult'
-          >,
+          useValue: {
+            addRequest: vi.fn(),
+            getResult: () => lemmaResults,
+            uncopied: signal(new Set<string>()),
+          } satisfies Pick<LemmaService, 'addRequest' | 'getResult' | 'uncopied'>,
         },
         {
           provide: SearchService,
@@ -95,10 +95,6 @@ describe('LemmaDetailComponent and the recent words', () => {
             recordVisit: (entry: WordHistoryEntry) => visits.push(entry),
             isSaved: () => false,
           } satisfies Pick<WordHistoryService, 'recordVisit' | 'isSaved'>,
-        },
-        {
-          provide: OfflineCopiesService,
-          useValue: { uncopied: signal(new Set<string>()) } satisfies Pick<OfflineCopiesService, 'uncopied'>,
         },
       ],
     });

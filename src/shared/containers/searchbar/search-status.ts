@@ -29,22 +29,19 @@ interface SearchStatusInput {
 }
 
 /**
- * A failed call wins, because the hits on screen are then older than the term: no answer at all (status 0),
- * or any failure while the phone says it is offline, is a lost connection; a time-out and an answer that
- * could not be read say so; anything else is the service.
+ * A failed call wins, because the hits on screen are then older than the term: its reason says which (no
+ * answer at all is a lost connection, and so is any failure while the phone says it is offline); a failure
+ * of the dictionary (a server fault, a 429, a refusal) is the service.
  * Otherwise an answer for a term that found nothing anywhere says so (the other-dialects notice covers
  * the case where only other dialects have hits), and a list that reached the server's cap says there may
  * be more.
  */
 export function searchStatusOf({ answer, failure, connected }: SearchStatusInput): SearchStatus {
   if (failure) {
-    if (!connected || failure.reason === 'offline' || (failure.reason === undefined && failure.status === 0)) {
-      return { kind: 'offline' };
-    }
-    if (failure.reason === 'timed-out' || failure.reason === 'unreadable') {
-      return { kind: failure.reason };
-    }
-    return { kind: 'failed' };
+    const reason = connected ? failure.reason : 'offline';
+    return reason === 'offline' || reason === 'timed-out' || reason === 'unreadable'
+      ? { kind: reason }
+      : { kind: 'failed' };
   }
   const result = answer?.isSuccess() ? answer.data : undefined;
   const term = result?.searchRequest?.term ?? '';
@@ -63,9 +60,7 @@ export function searchStatusOf({ answer, failure, connected }: SearchStatusInput
 
 /** Whether the status is a failed call, which keeps the earlier hits and offers to send the search again. */
 function isFailure(status: SearchStatus): boolean {
-  return (
-    status.kind === 'offline' || status.kind === 'timed-out' || status.kind === 'failed' || status.kind === 'unreadable'
-  );
+  return status.kind !== 'none' && status.kind !== 'no-matches' && status.kind !== 'capped';
 }
 
 type StatusTexts = Pick<SearchbarTexts, 'noMatches' | 'offline' | 'timedOut' | 'failed' | 'unreadable' | 'capped'>;
