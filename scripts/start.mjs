@@ -9,14 +9,41 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { connectOriginsOf } from './lib/another-api.mjs';
 import { finishBuild } from './lib/finish-build.mjs';
+import { portInUse, portInUseMessage } from './lib/reference-server.mjs';
+import { startingProcess } from './lib/starting-process.mjs';
 
-const port = Number(process.env.PORT ?? 8787);
-if (!Number.isInteger(port) || port < 1 || port > 65535) {
-  console.error(`PORT must be a port number, got '${process.env.PORT}'.`);
-  process.exit(1);
+/**
+ * The port from `--port N` (or `--port=N`), else PORT, else 8787, and the other arguments for the server.
+ * @param {string[]} args
+ */
+function portAndRest(args) {
+  /** @type {string | undefined} */
+  let given = process.env.PORT;
+  /** @type {string} */
+  let source = 'PORT';
+  const rest = [];
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (arg === '--port') {
+      given = args[++i] ?? '';
+      source = '--port';
+    } else if (arg.startsWith('--port=')) {
+      given = arg.slice('--port='.length);
+      source = '--port';
+    } else {
+      rest.push(arg);
+    }
+  }
+  const port = Number(given ?? 8787);
+  if (!/^[0-9]+$/.test(given ?? '8787') || port < 1 || port > 65535) {
+    console.error(`${source} must be a port number from 1 to 65535, got '${given}'.`);
+    process.exit(1);
+  }
+  return { port, rest };
 }
+
+const { port, rest: args } = portAndRest(process.argv.slice(2));
 const url = `http://127.0.0.1:${port}/`;
-const args = process.argv.slice(2);
 const dirAt = args.indexOf('--dir');
 const DIST = dirAt >= 0 ? (args[dirAt + 1] ?? '') : 'dist/vandrel/browser';
 const skipBuild = args.includes('--no-build') || dirAt >= 0;
@@ -33,9 +60,18 @@ if (dirAt >= 0) {
   const [apiOrigin] = connectOriginsOf(page);
   if (apiOrigin && !serverArgs.includes('--api-origin')) serverArgs.push('--api-origin', apiOrigin);
 }
-// Read now: npm may be gone by the time the build is done.
-const parent = process.ppid;
+// Found now: npm may be gone by the time the build is done.
+const starter = startingProcess();
 
+/** Another program on the port would answer the readiness check below and pass for this server. */
+async function exitIfPortTaken() {
+  if (await portInUse(port)) {
+    console.error(portInUseMessage(port));
+    process.exit(1);
+  }
+}
+
+await exitIfPortTaken();
 if (!skipBuild) {
   const started = Date.now();
   console.log('Building the app…');
@@ -47,6 +83,8 @@ if (!skipBuild) {
     process.exit(build.status ?? 1);
   }
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(0)} s. ${finishBuild(DIST)}`);
+  // The build takes a while; the port may have been taken meanwhile.
+  await exitIfPortTaken();
 }
 
 // Node runs the server with tsx's loader itself (no npx in between). The server gets a process group of its
@@ -81,9 +119,9 @@ function forward(signal) {
 for (const signal of /** @type {NodeJS.Signals[]} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
   process.on(signal, () => forward(signal === 'SIGHUP' ? 'SIGTERM' : signal));
 }
-// A supervisor that stops npm alone may find that npm exits without passing the signal on.
+// A supervisor that stops npm alone (SIGHUP, SIGKILL) may find that npm exits without passing the signal on.
 const parentCheck = setInterval(() => {
-  if (process.ppid !== parent) {
+  if (!starter.alive()) {
     clearInterval(parentCheck);
     forward('SIGTERM');
   }

@@ -17,3 +17,5 @@ export declare function startReferenceServer(
   options: ReferenceServerOptions,
 ): Promise<{ server: ChildProcess; origin: string }>;
 export declare function answersWithin(server: ChildProcess, url: string, timeoutMs: number): Promise<boolean>;
+export declare function portInUseMessage(port: number): string;
+export declare function portInUse(port: number, host?: string): Promise<boolean>;

@@ -3,6 +3,7 @@
 // (no npx in between), so killing the returned process stops the server and a signal sent to it reaches
 // the server.
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 import { resolve } from 'node:path';
 
 const DEFAULT_ENTRY = 'server/src/main.ts';
@@ -39,12 +40,39 @@ export function spawnReferenceServer(options) {
 }
 
 /**
+ * The one line that says a port is taken, the same for every command that starts the server.
+ * @param {number} port
+ */
+export function portInUseMessage(port) {
+  return `port ${port} is in use; start with --port N or PORT=N`;
+}
+
+/**
+ * Whether another program holds the port. Asked by listening on it for a moment, as the server will: any
+ * address a program listens on that overlaps the server's (127.0.0.1, or all addresses) counts.
+ * @param {number} port
+ * @param {string} [host]
+ * @returns {Promise<boolean>}
+ */
+export function portInUse(port, host = '127.0.0.1') {
+  return new Promise((done, fail) => {
+    const probe = net.createServer();
+    probe.once('error', (/** @type {NodeJS.ErrnoException} */ error) =>
+      error.code === 'EADDRINUSE' || error.code === 'EACCES' ? done(true) : fail(error),
+    );
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => done(false)));
+  });
+}
+
+/**
  * Starts the server and waits until it answers; stops it and throws when it does not within the time-out.
  * @param {ServerOptions} options
  * @returns {Promise<{ server: import('node:child_process').ChildProcess, origin: string }>}
  */
 export async function startReferenceServer(options) {
   const { timeoutMs = 60_000 } = options;
+  // Otherwise the program on the port answers the readiness check and passes for the server.
+  if (await portInUse(options.port)) throw new Error(portInUseMessage(options.port));
   const server = spawnReferenceServer(options);
   const origin = `http://127.0.0.1:${options.port}`;
   if (await answersWithin(server, `${origin}/`, timeoutMs)) return { server, origin };

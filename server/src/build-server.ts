@@ -5,7 +5,8 @@ import { ApiError, errorBody, quoted } from './http/api-error';
 import { loggerOptions, type LogSetting } from './http/log-lines';
 import { addDrainingClose } from './http/graceful-drain';
 import { OneLineRequestLog } from './http/request-log';
-import { addSecurityHeaders, type ContentSecurityOrigins } from './http/security-headers';
+import { clientErrorAnswerer } from './http/client-error-answer';
+import { addSecurityHeaders, securityHeaders, type ContentSecurityOrigins } from './http/security-headers';
 import { isAppAddress, isMalformedPath, registerStaticApp, sendAppPage } from './http/static-app';
 import { DEFAULT_TIMEOUTS, timeoutServerOptions, type ServerTimeouts } from './http/server-timeouts';
 import { registerJsonCompression } from './http/json-compression';
@@ -37,9 +38,16 @@ interface ServerOptions {
 /** Longer raw path parameters are refused before routing; far above the term limit, even percent-encoded. */
 const MAX_PATH_PARAMETER_LENGTH = 8192;
 
-/** The parameter a malformed path names, from the call it was meant for. */
-function pathParameterOf(url: string): string {
-  return url.startsWith('/api/search/') ? 'term' : 'id';
+/** The path parameter of each call, by the start of its path. */
+const PATH_PARAMETERS: readonly [prefix: string, parameter: string][] = [
+  ['/api/search/', 'term'],
+  ['/api/lemma/', 'id'],
+  ['/api/first-variant-for-a-by-language-search/', 'id'],
+];
+
+/** The parameter a malformed path names, from the call it was meant for; none for a path of no call. */
+function pathParameterOf(url: string): string | undefined {
+  return PATH_PARAMETERS.find(([prefix]) => url.startsWith(prefix))?.[1];
 }
 
 function sendError(reply: FastifyReply, statusCode: number, message: string, parameter?: string): FastifyReply {
@@ -76,6 +84,7 @@ export function buildDrainableServer(options: ServerOptions): {
   drain: ReturnType<typeof addDrainingClose>;
 } {
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  const headers = securityHeaders(options.csp ?? {});
   const app = Fastify({
     ...timeoutServerOptions(options.timeouts ?? DEFAULT_TIMEOUTS),
     // The drain closes sockets itself, after answering what is still on its way (see `drainServer`).
@@ -89,16 +98,20 @@ export function buildDrainableServer(options: ServerOptions): {
       const url = request.url ?? '/';
       return staticDir && isAppAddress(request.method ?? '', url) && isMalformedPath(url) ? '/' : url;
     },
+    // These answers are sent before any hook runs, so they carry the security headers themselves.
     frameworkErrors: (error, request, reply) => {
       const parameter = pathParameterOf(request.url);
+      const subject = parameter ?? 'The request path';
+      void reply.headers({ ...headers, 'cache-control': 'no-store' });
       if (error.code === 'FST_ERR_BAD_URL') {
-        void sendError(reply, 400, `${parameter} is not validly percent-encoded`, parameter);
+        void sendError(reply, 400, `${subject} is not validly percent-encoded`, parameter);
       } else if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
-        void sendError(reply, 400, `${parameter} is too long`, parameter);
+        void sendError(reply, 400, `${subject} is too long`, parameter);
       } else {
         void sendError(reply, 400, 'The request could not be read');
       }
     },
+    clientErrorHandler: clientErrorAnswerer(headers),
   });
 
   const corsOptions: FastifyCorsOptions = {

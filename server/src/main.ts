@@ -73,7 +73,13 @@ async function main(): Promise<void> {
     if (options.stopWithParent) stopWhenParentGone(() => shutdown('SIGTERM'));
   }
 
-  const address = await app.listen({ port: options.port, host: options.host });
+  const address = await app.listen({ port: options.port, host: options.host }).catch((error: unknown) => {
+    // The same one line as the start command's own check, for the server started by hand or by a script.
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new Error(`port ${options.port} is in use; start with --port N or PORT=N`, { cause: error });
+    }
+    throw error;
+  });
   // One line, whatever the log setting: the start command waits for it and prints the address last.
   console.log(
     `Dictionary API ready at ${address}/ (${lexicon.size} lemmas${options.staticDir ? ', with the app' : ''})`,

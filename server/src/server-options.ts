@@ -70,6 +70,7 @@ export function parseStartOptions(argv: readonly string[], env: NodeJS.ProcessEn
       'request-timeout': { type: 'string' },
       'connection-timeout': { type: 'string' },
       'keep-alive-timeout': { type: 'string' },
+      'send-timeout': { type: 'string' },
       'stop-with-parent': { type: 'boolean' },
     },
     strict: true,
@@ -100,6 +101,7 @@ export function parseStartOptions(argv: readonly string[], env: NodeJS.ProcessEn
       requestTimeoutMs: timeout('request-timeout', 'REQUEST_TIMEOUT_MS', DEFAULT_TIMEOUTS.requestTimeoutMs),
       connectionTimeoutMs: timeout('connection-timeout', 'CONNECTION_TIMEOUT_MS', DEFAULT_TIMEOUTS.connectionTimeoutMs),
       keepAliveTimeoutMs: timeout('keep-alive-timeout', 'KEEP_ALIVE_TIMEOUT_MS', DEFAULT_TIMEOUTS.keepAliveTimeoutMs),
+      sendTimeoutMs: timeout('send-timeout', 'SEND_TIMEOUT_MS', DEFAULT_TIMEOUTS.sendTimeoutMs),
     },
     stopWithParent: values['stop-with-parent'] ?? false,
   };

@@ -128,9 +128,11 @@ describe('a stop under load', () => {
     ['the server', 'SIGINT', 'process', 'node', []],
     ['the server with two workers', 'SIGTERM', 'process', 'node', ['--workers', '2']],
     ['the server with two workers', 'SIGINT', 'process group', 'node', ['--workers', '2']],
-    ['npm start', 'SIGTERM', 'process', 'npm', []],
-    ['npm start', 'SIGTERM', 'process group', 'npm', []],
-    ['npm start', 'SIGINT', 'process group', 'npm', []],
+    // npm alone, as a supervisor or `kill` stops it, and its whole group, as a terminal does: whatever npm
+    // passes on or not, the server stops the same way.
+    ...(['SIGTERM', 'SIGINT', 'SIGHUP', 'SIGKILL'] as const).flatMap((signal) =>
+      (['process', 'process group'] as const).map((target) => ['npm start', signal, target, 'npm', []] as const),
+    ),
   ] as const)(
     '%s, sent %s to its %s: loses no request, says close, and frees the port',
     async (_name, signal, target, how, extra) => {
@@ -190,6 +192,24 @@ describe('a stop under load', () => {
     expect(await server.exited).toBe(0);
     agent.destroy();
   }, 20_000);
+
+  it('the start command stops when the runner that started it is killed, though a shell between lives on', async () => {
+    const port = await freePort();
+    // A runner that keeps its shell, unlike npm with the start script's exec: "; true" keeps sh from exec-ing.
+    const command = `node scripts/start.mjs --no-build --static '${staticDir}'; true`;
+    const runner = spawn(
+      process.execPath,
+      [
+        '-e',
+        `require('node:child_process').spawn('sh', ['-c', ${JSON.stringify(command)}], { stdio: 'inherit' }); setInterval(() => {}, 1000);`,
+      ],
+      { cwd: ROOT, env: { ...process.env, LOG: '', PORT: String(port) }, stdio: 'ignore' },
+    );
+    await waitFor(() => isListening(port), 20_000);
+    runner.kill('SIGKILL');
+    const freedAfter = await waitFor(async () => !(await isListening(port)), 10_000);
+    expect(freedAfter).toBeLessThan(10_000);
+  }, 40_000);
 
   it('stops at once when the process that started it is gone', async () => {
     const port = await freePort();

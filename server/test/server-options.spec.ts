@@ -45,10 +45,16 @@ describe('start options', () => {
       ['--request-timeout', '2000', '--stop-with-parent'],
       { REQUEST_TIMEOUT_MS: '9', CONNECTION_TIMEOUT_MS: '4000', KEEP_ALIVE_TIMEOUT_MS: '1500' },
       {
-        timeouts: { requestTimeoutMs: 2000, connectionTimeoutMs: 4000, keepAliveTimeoutMs: 1500 },
+        timeouts: { requestTimeoutMs: 2000, connectionTimeoutMs: 4000, keepAliveTimeoutMs: 1500, sendTimeoutMs: 30000 },
         stopWithParent: true,
       },
     ],
+    [
+      ['--send-timeout', '1000'],
+      { SEND_TIMEOUT_MS: '9' },
+      { timeouts: expect.objectContaining({ sendTimeoutMs: 1000 }) },
+    ],
+    [[], { SEND_TIMEOUT_MS: '45000' }, { timeouts: expect.objectContaining({ sendTimeoutMs: 45000 }) }],
   ])('reads flags %j over environment %j', (argv, env, expected) => {
     expect(parseStartOptions(argv, env)).toMatchObject(expected);
   });
@@ -66,6 +72,7 @@ describe('start options', () => {
     [['--workers', 'two']],
     [['--request-timeout', '0']],
     [['--connection-timeout', '10s']],
+    [['--send-timeout', '0']],
   ])('refuses %j', (argv) => {
     expect(() => parseStartOptions(argv, {})).toThrow();
   });

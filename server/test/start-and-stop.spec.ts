@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -78,6 +79,16 @@ describe('the start command', () => {
     const run = start(['--port', '0'], { LOG: 'everything' });
     expect(await run.exited).toBe(1);
     expect(run.output()).toContain('Invalid log setting "everything": use requests or errors');
+  }, 30_000);
+
+  it('says in one line that its port is taken', async () => {
+    const other = net.createServer();
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const { port } = other.address() as net.AddressInfo;
+    const run = start(['--port', String(port)]);
+    expect(await run.exited).toBe(1);
+    expect(run.output()).toBe(`port ${port} is in use; start with --port N or PORT=N\n`);
+    await new Promise((resolve) => other.close(resolve));
   }, 30_000);
 
   it('refuses to start on a bad lexicon, naming the file, the entry and the field', async () => {

@@ -79,17 +79,24 @@ export function checkOrigin(text: string, setting: string): string {
   return url.origin;
 }
 
+/** The headers every answer carries, also the ones sent before routing or by Node's own parser. */
+export function securityHeaders(origins: ContentSecurityOrigins): Readonly<Record<string, string>> {
+  return {
+    'content-security-policy': contentSecurityPolicy(origins),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    'permissions-policy': PERMISSIONS_POLICY,
+  };
+}
+
 /**
  * Every answer carries the content and permissions policies and the two plain security headers; an answer that set no caching rule
  * of its own (the API's, the error answers) is not stored by caches.
  */
 export function addSecurityHeaders(app: FastifyInstance, origins: ContentSecurityOrigins): void {
-  const policy = contentSecurityPolicy(origins);
+  const headers = securityHeaders(origins);
   app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('content-security-policy', policy);
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
-    reply.header('permissions-policy', PERMISSIONS_POLICY);
+    reply.headers(headers);
     if (!reply.hasHeader('cache-control') && !reply.raw.hasHeader('cache-control')) {
       reply.header('cache-control', 'no-store');
     }

@@ -1,4 +1,5 @@
 import type { ServerOptions } from 'node:http';
+import { guardedServerFactory } from './slow-reader-guard';
 
 /** How long the server waits on a client, in milliseconds. */
 export interface ServerTimeouts {
@@ -12,6 +13,8 @@ export interface ServerTimeouts {
    * idle sockets (see `drainServer`).
    */
   keepAliveTimeoutMs: number;
+  /** A socket whose answer has had data waiting and none of it sent for this long is closed. */
+  sendTimeoutMs: number;
 }
 
 /** Far above what a call of this server takes, far below what a slow client could hold a socket for. */
@@ -19,6 +22,7 @@ export const DEFAULT_TIMEOUTS: ServerTimeouts = {
   requestTimeoutMs: 10_000,
   connectionTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
+  sendTimeoutMs: 30_000,
 };
 
 /**
@@ -26,12 +30,14 @@ export const DEFAULT_TIMEOUTS: ServerTimeouts = {
  * own (every 30 s unless told): checked a few times per timeout, a slow request is cut off close to its limit.
  */
 export function timeoutServerOptions(timeouts: ServerTimeouts): {
+  serverFactory: ReturnType<typeof guardedServerFactory>;
   connectionTimeout: number;
   requestTimeout: number;
   keepAliveTimeout: number;
   http: ServerOptions;
 } {
   return {
+    serverFactory: guardedServerFactory(timeouts.sendTimeoutMs),
     connectionTimeout: timeouts.connectionTimeoutMs,
     requestTimeout: timeouts.requestTimeoutMs,
     keepAliveTimeout: timeouts.keepAliveTimeoutMs,

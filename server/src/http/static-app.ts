@@ -92,7 +92,19 @@ export function isMalformedPath(url: string): boolean {
   }
 }
 
-/** Whether a request that found no route is the browser opening an app address. */
+/** The app's own addresses; a lemma's word may hold a dot ("a.u.b."), so these never count as files. */
+const APP_ROUTE_PREFIX = '/vandrel/';
+
+/** A last path segment that ends like a file name: `main-X.js`, `old.css`, `icon.png`. */
+const FILE_NAME = /\.[A-Za-z0-9]{1,12}$/;
+
+/**
+ * Whether a request that found no route is the browser opening an app address. A missing file (a path whose
+ * last segment has an extension, outside the app's routes) is not: it gets a 404, so a page cached from an
+ * older build that asks for chunks gone since learns it, instead of getting the index page as script.
+ */
 export function isAppAddress(method: string, path: string): boolean {
-  return (method === 'GET' || method === 'HEAD') && !path.startsWith('/api/') && !path.startsWith('/assets/');
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  if (path.startsWith('/api/') || path.startsWith('/assets/')) return false;
+  return path.startsWith(APP_ROUTE_PREFIX) || !FILE_NAME.test(path);
 }

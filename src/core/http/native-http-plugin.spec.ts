@@ -31,6 +31,7 @@ describe('CapacitorNativeHttpPlugin', () => {
         params: { term: 'kat' },
         headers: { Accept: 'application/json' },
         responseType: 'text',
+        webFetchExtra: { cache: 'no-store' },
       },
     ]);
   });
@@ -45,6 +46,20 @@ describe('CapacitorNativeHttpPlugin', () => {
     const { plugin } = setUp(() => respond(data));
 
     expect((await plugin.get(URL, undefined, {})).data).toBe(text);
+  });
+
+  it.each([
+    ['the service worker found no network', { data: '', status: 504, headers: {}, url: URL }, 0],
+    [
+      'a gateway timed out',
+      { data: '<h1>504</h1>', status: 504, headers: { 'content-type': 'text/html' }, url: URL },
+      504,
+    ],
+    ['a gateway timed out with no body', { data: '', status: 504, headers: { 'content-length': '0' }, url: URL }, 504],
+  ])('tells a 504 where %s by its status %i', async (_case, response, status) => {
+    const { plugin } = setUp(() => Promise.resolve(response));
+
+    await expect(plugin.get(URL, undefined, {})).rejects.toMatchObject({ status });
   });
 
   it.each([400, 404, 500, 503])('turns the status %i into a failure carrying it', async (status) => {

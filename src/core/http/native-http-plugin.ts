@@ -74,6 +74,15 @@ function bodyText(data: unknown): string {
 }
 
 /**
+ * The app's service worker answers a request whose fetch failed (no network) with a 504 of its own: no
+ * headers, no body. A 504 from any server or gateway carries at least a content type or a length, which the
+ * browser shows even across origins; so this one is told apart as no answer at all, not a server fault.
+ */
+function isServiceWorkerNoNetwork(response: HttpResponse, data: string): boolean {
+  return response.status === 504 && data === '' && Object.keys(response.headers ?? {}).length === 0;
+}
+
+/**
  * Binds `NativeHttpPlugin` to Capacitor's HTTP plugin, smoothing over what it does differently:
  * it resolves on error statuses, rejects a lost connection with a bare error, parses JSON itself,
  * has no basic authentication and appends a second "?" to a URL that already has a query.
@@ -120,6 +129,10 @@ export class CapacitorNativeHttpPlugin extends NativeHttpPlugin {
       method,
       headers: this.requestHeaders(headers, body),
       responseType: 'text',
+      // The API's answers are never stored (no-store), so bypassing the browser's cache costs nothing; going
+      // through it, a retry waits in Chromium's cache behind the first request for the same address until
+      // that one ends. The native layers have no such cache and ignore this option.
+      webFetchExtra: { cache: 'no-store' },
       ...this.target(url, params),
       ...(body === undefined ? {} : { data: body }),
     };
@@ -135,6 +148,9 @@ export class CapacitorNativeHttpPlugin extends NativeHttpPlugin {
       throw new NativeHttpError(`Http failure, no response for ${url}: ${reason}`, 0, url, undefined, { cause: error });
     }
     const data = bodyText(response.data);
+    if (isServiceWorkerNoNetwork(response, data)) {
+      throw new NativeHttpError(`Http failure, no response for ${url}`, 0, url);
+    }
     if (response.status >= 400) {
       throw new NativeHttpError(`Http failure response for ${url}: ${response.status}`, response.status, url, data);
     }

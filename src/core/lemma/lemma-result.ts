@@ -1,13 +1,11 @@
+import { FailureReason } from '../http/failure-reason';
 import { SearchRequest } from '../domain/search-request';
 import { SearchResultItem } from '../domain/search-result';
 import { Lemma } from './lemma';
 import { LemmaRequest } from './lemma-request';
 
-/**
- * Why a lemma came from the copy on the device: `offline` when the call got no answer at all (no
- * connection, a time-out), `not-answering` when the dictionary answered with a server fault (5xx).
- */
-export type SavedCopyReason = 'offline' | 'not-answering';
+/** Why a lemma came from the copy on the device: why the call brought no answer the app could use. */
+export type SavedCopyReason = FailureReason;
 
 /** The app's form of one answer of the lemma call. */
 export class LemmaResult {
@@ -26,6 +24,8 @@ export class LemmaResult {
     readonly errorStatus?: number,
     /** Set exactly when `fromSavedCopy` is. */
     readonly savedCopyReason?: SavedCopyReason,
+    /** After an error: why no usable answer came; none when the dictionary's answer stands (a 404). */
+    readonly failureReason?: FailureReason,
   ) {}
 
   static create(
@@ -36,8 +36,8 @@ export class LemmaResult {
     return new LemmaResult(lemma, variants ?? [], false, searchRequest ?? undefined);
   }
 
-  static createFromError(request?: LemmaRequest, status?: number): LemmaResult {
-    return new LemmaResult(undefined, [], true, undefined, request, false, status);
+  static createFromError(request?: LemmaRequest, status?: number, reason?: FailureReason): LemmaResult {
+    return new LemmaResult(undefined, [], true, undefined, request, false, status, undefined, reason);
   }
 
   /** The same answer, tied to the request it answers and to where it came from. */
@@ -51,6 +51,7 @@ export class LemmaResult {
       savedCopy !== undefined,
       this.errorStatus,
       savedCopy,
+      this.failureReason,
     );
   }
 }

@@ -5,6 +5,7 @@ import { SHARED_CONFIG_TOKEN } from '../config/tokens';
 import { HttpClass } from '../http/http-class';
 import { httpGet } from '../http/http-class-testing';
 import { NativeHttpError } from '../http/native-http-plugin';
+import { RequestTimedOut } from '../http/request-timed-out';
 import { OfflineCopiesService, OfflineCopy } from '../offline-copies/offline-copies.service';
 import { LanguageDirection } from '../domain/language-direction';
 import { LemmaResult } from './lemma-result';
@@ -16,7 +17,7 @@ const ADDRESS = 'api/lemma/12?languageDirection=LI-NL';
 /** The device copies as the lemma service uses them, holding at most `copy`. */
 function fakeCopies(copy?: OfflineCopy) {
   return {
-    write: vi.fn((_address: string, _answer: unknown) => Promise.resolve()),
+    write: vi.fn((_address: string, _answer: unknown) => Promise.resolve(true)),
     read: vi.fn((_address: string) => Promise.resolve(copy)),
     mayHaveCopy: vi.fn((_address: string) => copy !== undefined),
   } satisfies Pick<OfflineCopiesService, 'write' | 'read' | 'mayHaveCopy'>;
@@ -62,14 +63,28 @@ describe('LemmaService with copies on the device', () => {
   });
 
   const copy: OfflineCopy = { answer: answer('hoes (copy)'), storedAt: 1 };
+  it('shows the copy when the answer fails the checks, saying it could not be read', async () => {
+    const [result] = await results(() => of({ lemma: { id: 12 } }), copy);
+    expect([result.fromSavedCopy, result.savedCopyReason, result.lemma?.word]).toEqual([
+      true,
+      'unreadable',
+      'hoes (copy)',
+    ]);
+    expect(copies.write).not.toHaveBeenCalled();
+  });
+
   // The status of the failed call stays on the error, so the page can tell "not in the dictionary" (404) apart.
   it.each([
     ['no answer at all', new NativeHttpError('offline', 0, ADDRESS), copy, 'copy', 'offline'],
     ['a server fault', new NativeHttpError('down', 503, ADDRESS), copy, 'copy', 'not-answering'],
     ['an internal server error', new NativeHttpError('broken', 500, ADDRESS), copy, 'copy', 'not-answering'],
     ['a bad gateway', new NativeHttpError('proxy', 502, ADDRESS), copy, 'copy', 'not-answering'],
+    ['a 429', new NativeHttpError('busy', 429, ADDRESS), copy, 'copy', 'not-answering'],
+    ['a 408 of the server', new NativeHttpError('slow', 408, ADDRESS), copy, 'copy', 'timed-out'],
+    ['the time-out', new RequestTimedOut('late', ADDRESS, new Promise(() => undefined)), copy, 'copy', 'timed-out'],
+    ['a body that is no JSON', new SyntaxError('Unexpected token <'), copy, 'copy', 'unreadable'],
     ['a lemma the server does not know', new NativeHttpError('gone', 404, ADDRESS), copy, 'error', 404],
-    ['an error without a status', new Error('broken'), copy, 'error', undefined],
+    ['an address the server refuses', new NativeHttpError('bad', 400, ADDRESS), copy, 'error', 400],
     ['no answer and no copy', new NativeHttpError('offline', 0, ADDRESS), undefined, 'error', 0],
     ['a server fault and no copy', new NativeHttpError('down', 500, ADDRESS), undefined, 'error', 500],
     [

@@ -193,7 +193,7 @@ describe('OfflineCopiesService', () => {
     it.each(failures)('when %s', async (_case, opener) => {
       const setup = setUp({ opener });
 
-      await expect(setup.service.write(at(1), ANSWER)).resolves.toBeUndefined();
+      await expect(setup.service.write(at(1), ANSWER)).resolves.toBe(false);
       await expect(setup.service.read(at(1))).resolves.toBeUndefined();
       expect(setup.service.enabled()).toBe(false);
       expect(setup.opens()).toBe(1);
@@ -205,7 +205,7 @@ describe('OfflineCopiesService', () => {
       setup.database.failOn = new Set(['writeCopy']);
       const readAnswer = vi.spyOn(setup.database, 'readAnswer');
 
-      await expect(setup.service.write(at(2), ANSWER)).resolves.toBeUndefined();
+      await expect(setup.service.write(at(2), ANSWER)).resolves.toBe(false);
       expect(setup.service.enabled()).toBe(false);
       expect(setup.database.closed).toBe(true);
       expect(await setup.service.read(at(1))).toBeUndefined();
@@ -232,12 +232,50 @@ describe('OfflineCopiesService', () => {
     });
   });
 
+  describe('a copy the device refuses', () => {
+    it('of a saved word is no kept copy, and the next write of that word asks the device again', async () => {
+      const setup = setUp();
+      await visit(setup, 1);
+      setup.history.toggleSaved(testEntry(1));
+      setup.database.failOn = new Set(['writeCopy']);
+
+      await expect(setup.service.write(at(1), ANSWER)).resolves.toBe(false);
+      expect(setup.service.enabled()).toBe(false);
+
+      // The disk has room again: the word is opened once more.
+      setup.database.failOn = new Set();
+      setup.database.closed = false;
+      await expect(setup.service.write(at(1), ANSWER)).resolves.toBe(true);
+      expect(setup.opens()).toBe(2);
+      expect((await setup.service.read(at(1)))?.answer).toEqual(ANSWER);
+    });
+
+    it('of a recent word does not open the device again', async () => {
+      const setup = setUp();
+      await visit(setup, 1);
+      setup.database.failOn = new Set(['writeCopy']);
+
+      await expect(setup.service.write(at(2), ANSWER)).resolves.toBe(false);
+      await expect(setup.service.write(at(3), ANSWER)).resolves.toBe(false);
+      expect(setup.opens()).toBe(1);
+    });
+
+    it('for want of room in the budget is no kept copy either', async () => {
+      const setup = setUp({ limits: { maxEntries: 1, maxBytes: 1_000_000, maxCopyBytes: 1_000 } });
+      await visit(setup, 1);
+      setup.history.toggleSaved(testEntry(1));
+
+      await expect(setup.service.write(at(1), { ...ANSWER, padding: 'x'.repeat(2_000) })).resolves.toBe(false);
+      expect(setup.service.enabled()).toBe(true);
+    });
+  });
+
   it('skips an answer that cannot be written as JSON', async () => {
     const setup = setUp();
     const cyclic: Record<string, unknown> = {};
     cyclic['self'] = cyclic;
 
-    await expect(setup.service.write(at(1), cyclic)).resolves.toBeUndefined();
+    await expect(setup.service.write(at(1), cyclic)).resolves.toBe(false);
     expect(setup.service.enabled()).toBe(true);
     expect(setup.opens()).toBe(0);
   });

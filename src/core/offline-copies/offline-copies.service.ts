@@ -154,8 +154,11 @@ export class OfflineCopiesService {
     return this.state() !== 'off' && this.referenced().has(address);
   }
 
-  /** Keeps (or refreshes) the copy of one lemma answer, within the budget. Never rejects. */
-  write(address: string, answer: unknown): Promise<void> {
+  /**
+   * Keeps (or refreshes) the copy of one lemma answer, within the budget; true when it is kept, false when
+   * the device refused it or the budget had no room. Never rejects.
+   */
+  write(address: string, answer: unknown): Promise<boolean> {
     let text: string | undefined;
     try {
       text = JSON.stringify(answer);
@@ -163,10 +166,15 @@ export class OfflineCopiesService {
       text = undefined;
     }
     if (text === undefined) {
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     const answerText = text;
-    return this.run(undefined, async (database) => {
+    if (this.state() === 'off' && this.pinned().has(address)) {
+      // A saved word is worth asking the device again each time it is opened: a refusal (a full disk, a
+      // passing fault) may be over by now. If it is not, the copies simply turn off again.
+      this.database = undefined;
+    }
+    return this.run(false, async (database) => {
       await this.refreshMetas(database);
       const meta: OfflineCopyMeta = { address, bytes: utf8Bytes(answerText), storedAt: this.nextStamp() };
       const pinned = this.pinned();
@@ -177,11 +185,12 @@ export class OfflineCopiesService {
           await database.deleteCopies([address]);
           this.metas.delete(address);
         }
-        return;
+        return false;
       }
       await database.writeCopy(meta, answerText, plan.evict);
       plan.evict.forEach((evicted) => this.metas.delete(evicted));
       this.metas.set(address, meta);
+      return true;
     });
   }
 

@@ -347,9 +347,9 @@ describe('SearchService', () => {
 
       expect(failures.values).toEqual([
         null,
-        { status: 0, term: 'kat' },
-        { status: 503, term: 'kater' },
-        { status: undefined, term: 'kat' },
+        { status: 0, reason: 'offline', term: 'kat' },
+        { status: 503, reason: 'not-answering', term: 'kater' },
+        { status: undefined, reason: 'unreadable', term: 'kat' },
         null,
       ]);
     });

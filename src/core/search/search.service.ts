@@ -24,6 +24,7 @@ import { Result } from './result';
 import { SearchGateway, SearchTimedOut } from './search-gateway';
 import { SearchRequest, SearchRequestData } from '../domain/search-request';
 import { SearchResult } from '../domain/search-result';
+import { failureReasonOf } from '../http/failure-reason';
 import { failureStatusOf } from '../http/failure-status';
 import { SearchFailure } from './search-failure';
 import { CHOSEN_DIALECTS_KEY, GEOLOCATION_ACTIVE_KEY, LANGUAGE_DIALECT_DIRECTION_KEY } from './search-storage-keys';
@@ -231,7 +232,7 @@ export class SearchService {
       catchError((error: unknown) => {
         console.error(error);
         const term = this.searchRequest.value?.term ?? '';
-        this.failure.next({ status: failureStatusOf(error), term });
+        this.failure.next({ status: failureStatusOf(error), reason: failureReasonOf(error, true), term });
         return defer(() => of(Result.success<SearchResult>(this.storedData())));
       }),
       tap((result) => this._searchResult.next(result)),

@@ -1,18 +1,24 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FailureReason, failureReasonOf } from '../../../core/http/failure-reason';
 import { ApplyTextStyleDirective } from '../../../core/text-style/apply-text-style.directive';
 
-/** Why a lemma could not be shown: no answer came at all, or the dictionary answered with a fault. */
-export type LemmaLoadFailure = 'offline' | 'failed';
+/** Why a lemma could not be shown: the reason its call brought no usable answer. */
+export type LemmaLoadFailure = FailureReason;
 
-/** No answer at all (status 0), or any failure while the phone says it is offline, is a lost connection. */
+/**
+ * The reason for a failure known only by its status (the address's own call): no answer at all, or any
+ * failure while the phone says it is offline, is a lost connection; a refusal counts as the dictionary failing.
+ */
 export function lemmaLoadFailureOf(status: number | undefined, connected: boolean): LemmaLoadFailure {
-  return status === 0 || !connected ? 'offline' : 'failed';
+  return failureReasonOf({ status }, connected) ?? 'not-answering';
 }
 
 const REASON_KEYS: Readonly<Record<LemmaLoadFailure, string>> = {
   offline: 'shared.components.lemma-load-error.offline',
-  failed: 'shared.components.lemma-load-error.failed',
+  'timed-out': 'shared.components.lemma-load-error.timed_out',
+  'not-answering': 'shared.components.lemma-load-error.failed',
+  unreadable: 'shared.components.lemma-load-error.unreadable',
 };
 
 /** The error view of a lemma that did not load: the apology, which failure it was, and a way to try again. */

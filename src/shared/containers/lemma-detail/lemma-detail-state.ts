@@ -19,7 +19,8 @@ export type LemmaErrorKind = 'not-found' | 'failed';
 
 /** A failed call answered 404: the dictionary has no such entry. Every other failure is a load failure. */
 export function lemmaErrorKindOf(status: number | undefined): LemmaErrorKind {
-  return status === 404 ? 'not-found' : 'failed';
+  // 400: the address names no lemma the dictionary could have (an id that is no number).
+  return status === 404 || status === 400 ? 'not-found' : 'failed';
 }
 
 export type LinkList = readonly SearchResultWithTargetUrl[];
@@ -59,7 +60,7 @@ export interface LemmaDetailState {
 export const INITIAL_LEMMA_DETAIL_STATE: LemmaDetailState = {
   anErrorOccurred: false,
   errorKind: 'failed',
-  loadFailure: 'failed',
+  loadFailure: 'not-answering',
   loading: false,
   fromSavedCopy: false,
   entry: null,
@@ -135,7 +136,8 @@ function withLemmaAnswer(state: LemmaDetailState, result: LemmaResult, loadFailu
     return {
       ...state,
       variants,
-      errorKind: lemmaErrorKindOf(result.errorStatus),
+      // An answer without a lemma and without an error is the one for an address without an id.
+      errorKind: result.hasError ? lemmaErrorKindOf(result.errorStatus) : 'not-found',
       loadFailure,
       anErrorOccurred: true,
       loading: false,

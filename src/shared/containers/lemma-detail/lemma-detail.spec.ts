@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Data, Params, provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -84,7 +84,7 @@ describe('LemmaDetailComponent', () => {
   let routeData: BehaviorSubject<Data>;
   let lemmaResults: ReplaySubject<LemmaResult>;
   let language: BehaviorSubject<ApplicationLanguage>;
-  let lemmaService: { addRequest: ReturnType<typeof vi.fn>; getResult: () => ReplaySubject<LemmaResult> };
+  let lemmaService: Pick<LemmaService, 'getResult' | 'uncopied'> & { addRequest: ReturnType<typeof vi.fn> };
   let searchService: {
     setLanguageDialectDirection: ReturnType<typeof vi.fn>;
     getDialects: () => unknown;
@@ -101,10 +101,11 @@ describe('LemmaDetailComponent', () => {
     lemmaResults = new ReplaySubject<LemmaResult>(1);
     if (earlier) lemmaResults.next(earlier);
     language = new BehaviorSubject<ApplicationLanguage>(ApplicationLanguage.ENGLISH);
-    lemmaService = { addRequest: vi.fn(), getResult: () => lemmaResults } satisfies Pick<
-      LemmaService,
-      'addRequest' | 'getResult'
-    >;
+    lemmaService = {
+      addRequest: vi.fn(),
+      getResult: () => lemmaResults,
+      uncopied: signal(new Set<string>()),
+    } satisfies Pick<LemmaService, 'addRequest' | 'getResult' | 'uncopied'>;
     heldAnswers = new Subject();
     searchService = {
       setLanguageDialectDirection: vi.fn(),

@@ -48,12 +48,14 @@ import {
 } from '../../components/lemma-detail/lemma-degrees';
 import { SortLemmaConfigurationTranslationsPipe } from '../../components/lemma-detail/sort-lemma-configuration-translations.pipe';
 import { WordHistoryService } from '../../../core/word-history/word-history.service';
+import { lemmaAnswerAddress } from '../../../core/offline-copies/lemma-answer-address';
 import { LemmaActionsComponent } from '../lemma-actions/lemma-actions';
 import { EveryDialectComponent } from '../every-dialect/every-dialect';
 import { WordLinksComponent } from '../word-links/word-links';
 import { ExamplePhraseLinksComponent } from '../word-links/example-phrase-links';
 import { isDirectionCode } from '../../../core/domain/direction-code';
 import { NetworkPlugin } from '../../../core/platform/network-plugin';
+import { SavedCopyReason } from '../../../core/lemma/lemma-result';
 import {
   LemmaLoadErrorComponent,
   LemmaLoadFailure,
@@ -74,6 +76,13 @@ import {
 } from './lemma-detail-state';
 
 /** The lemma of the route in full, with the entry's variants and more results beside it, or the error text. */
+const SAVED_COPY_DESCRIPTION_KEYS: Readonly<Record<SavedCopyReason, string>> = {
+  offline: 'my-words.offline.saved_copy_description',
+  'timed-out': 'my-words.device.saved_copy_timed_out',
+  'not-answering': 'my-words.device.saved_copy_not_answering',
+  unreadable: 'my-words.device.saved_copy_unreadable',
+};
+
 @Component({
   selector: 'vr-shared-lemma-detail',
   imports: [
@@ -119,6 +128,11 @@ export class LemmaDetailComponent {
     ),
     { initialValue: true },
   );
+  /** A lemma id that is no whole number names no word: no failure to retry, but "not in the dictionary". */
+  private readonly routeIdValid = toSignal(
+    this.route.paramMap.pipe(map((params) => /^[0-9]+$/.test(params.get('lemmaId') ?? ''))),
+    { initialValue: true },
+  );
   private readonly retries = new Subject<void>();
   /** The router brought this hidden page back (Back): it is about to be shown, and asks for its lemma anew. */
   private shownAgainByRoute = false;
@@ -141,7 +155,7 @@ export class LemmaDetailComponent {
         map((result): LemmaDetailEvent => ({
           kind: 'lemma',
           result,
-          loadFailure: this.loadFailureOf(result.errorStatus),
+          loadFailure: result.failureReason ?? this.loadFailureOf(result.errorStatus),
         })),
       ),
       this.retries.pipe(map((): LemmaDetailEvent => ({ kind: 'retry' }))),
@@ -179,8 +193,22 @@ export class LemmaDetailComponent {
   /** The lemma shown came from the copy on the device: the page says so, quietly. */
   readonly fromSavedCopy = computed(() => this.state().fromSavedCopy);
   readonly savedCopyReason = computed(() => this.state().savedCopyReason);
+  /** The sentence under the saved-copy mark: why the copy stands in. */
+  protected readonly savedCopyDescriptionKey = computed(
+    () => SAVED_COPY_DESCRIPTION_KEYS[this.savedCopyReason() ?? 'offline'],
+  );
   /** The shown lemma as a word of the lists, for the star and the share button; none without an id or word. */
   readonly entry = computed(() => this.state().entry);
+  /** The shown word is saved, but the device would not keep its copy: it cannot be read offline. */
+  readonly noOfflineCopy = computed(() => {
+    const entry = this.entry();
+    return (
+      !!entry &&
+      !this.fromSavedCopy() &&
+      this.history.isSaved(entry.lemmaId) &&
+      this.lemmaService.uncopied().has(lemmaAnswerAddress(entry.lemmaId, entry.direction, entry.target))
+    );
+  });
   readonly language = computed(() => this.state().language);
   /** The direction code of the route the view's links were made for. */
   protected readonly direction = computed(() => this.state().links?.languageDialectDirection.getCode());
@@ -300,11 +328,14 @@ export class LemmaDetailComponent {
     const page = routePageOf(result);
     if (!page) {
       const status = result instanceof Result && result.hasError() ? result.error.code : undefined;
-      return of({
-        kind: 'route-failed',
-        errorKind: lemmaErrorKindOf(status),
-        loadFailure: this.routeDirectionValid() ? this.loadFailureOf(status) : 'failed',
-      });
+      if (!this.routeDirectionValid()) {
+        return of<LemmaDetailEvent>({ kind: 'route-failed', errorKind: 'failed', loadFailure: 'not-answering' });
+      }
+      return of<LemmaDetailEvent>(
+        this.routeIdValid()
+          ? { kind: 'route-failed', errorKind: lemmaErrorKindOf(status), loadFailure: this.loadFailureOf(status) }
+          : { kind: 'route-failed', errorKind: 'not-found', loadFailure: 'not-answering' },
+      );
     }
     return concat(
       of<LemmaDetailEvent>({ kind: 'route', page }),

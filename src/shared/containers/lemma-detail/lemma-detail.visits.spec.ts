@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Data, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -62,10 +62,11 @@ describe('LemmaDetailComponent and the recent words', () => {
         },
         {
           provide: LemmaService,
-          useValue: { addRequest: vi.fn(), getResult: () => lemmaResults } satisfies Pick<
-            LemmaService,
-            'addRequest' | 'getResult'
-          >,
+          useValue: {
+            addRequest: vi.fn(),
+            getResult: () => lemmaResults,
+            uncopied: signal(new Set<string>()),
+          } satisfies Pick<LemmaService, 'addRequest' | 'getResult' | 'uncopied'>,
         },
         {
           provide: SearchService,

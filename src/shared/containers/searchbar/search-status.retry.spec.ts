@@ -54,18 +54,23 @@ describe('SearchbarStatus: retry', () => {
   it.each<{ name: string; failure: SearchFailure | null; active: boolean; resent: number }>([
     {
       name: 'after no connection, sends the last change again',
-      failure: { status: 0, term: 'kat' },
+      failure: { status: 0, reason: 'offline', term: 'kat' },
       active: true,
       resent: 1,
     },
     {
       name: 'after a failing service, waits for the user',
-      failure: { status: 503, term: 'kat' },
+      failure: { status: 503, reason: 'not-answering', term: 'kat' },
       active: true,
       resent: 0,
     },
     { name: 'after an answer, sends nothing', failure: null, active: true, resent: 0 },
-    { name: 'on a hidden page, sends nothing', failure: { status: 0, term: 'kat' }, active: false, resent: 0 },
+    {
+      name: 'on a hidden page, sends nothing',
+      failure: { status: 0, reason: 'offline', term: 'kat' },
+      active: false,
+      resent: 0,
+    },
   ])('the network coming back $name', ({ failure, active, resent }) => {
     const wiring = setUp(failure);
     wiring.status.send(CHANGE);
@@ -75,7 +80,7 @@ describe('SearchbarStatus: retry', () => {
   });
 
   it('stops listening for the network with the searchbar', () => {
-    const wiring = setUp({ status: 0, term: 'kat' });
+    const wiring = setUp({ status: 0, reason: 'offline', term: 'kat' });
     wiring.status.send(CHANGE);
     wiring.destroy();
     wiring.network.reconnect();

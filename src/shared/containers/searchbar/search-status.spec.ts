@@ -26,10 +26,45 @@ describe('searchStatusOf', () => {
     ['the cap in other dialects', answer('a', 0, 50), null, true, { kind: 'capped', count: 50 }],
     ['one under the cap', answer('a', 49), null, true, { kind: 'none' }],
     ['the cleared answer', Result.success(new SearchResult([], null, [])), null, true, { kind: 'none' }],
-    ['no answer came (status 0)', answer('kat', 3), { status: 0, term: 'katt' }, true, { kind: 'offline' }],
-    ['a server error', answer('kat', 3), { status: 500, term: 'katt' }, true, { kind: 'failed' }],
-    ['an unusable answer', undefined, { status: undefined, term: 'k' }, true, { kind: 'failed' }],
-    ['a server error while the phone is offline', undefined, { status: 503, term: 'k' }, false, { kind: 'offline' }],
+    [
+      'no answer came (status 0)',
+      answer('kat', 3),
+      { status: 0, reason: 'offline', term: 'katt' },
+      true,
+      { kind: 'offline' },
+    ],
+    [
+      'a server error',
+      answer('kat', 3),
+      { status: 500, reason: 'not-answering', term: 'katt' },
+      true,
+      { kind: 'failed' },
+    ],
+    ['a refusal of the dictionary', undefined, { status: 400, reason: undefined, term: 'k' }, true, { kind: 'failed' }],
+    [
+      'a server error while the phone is offline',
+      undefined,
+      { status: 503, reason: 'not-answering', term: 'k' },
+      false,
+      { kind: 'offline' },
+    ],
+    ['the time-out', answer('kat', 3), { status: 0, reason: 'timed-out', term: 'katt' }, true, { kind: 'timed-out' }],
+    ['no connection', answer('kat', 3), { status: 0, reason: 'offline', term: 'katt' }, true, { kind: 'offline' }],
+    ['a 429', answer('kat', 3), { status: 429, reason: 'not-answering', term: 'k' }, true, { kind: 'failed' }],
+    [
+      'a body that is no JSON',
+      answer('kat', 3),
+      { status: undefined, reason: 'unreadable', term: 'k' },
+      true,
+      { kind: 'unreadable' },
+    ],
+    [
+      'the time-out while offline',
+      undefined,
+      { status: 0, reason: 'timed-out', term: 'k' },
+      false,
+      { kind: 'offline' },
+    ],
   ])('%s', (_, result, failure, connected, expected) => {
     expect(searchStatusOf({ answer: result, failure, connected })).toEqual(expected);
   });
@@ -39,7 +74,9 @@ describe('the status line and the announcement', () => {
   const texts = {
     noMatches: 'No matches for "{{term}}"',
     offline: 'No connection.',
+    timedOut: 'Not in time.',
     failed: 'Not answering.',
+    unreadable: 'Unreadable.',
     capped: 'First {{count}}; type more.',
     hitsOne: '1 result',
     hitsOther: '{{count}} results',
@@ -55,6 +92,8 @@ describe('the status line and the announcement', () => {
     [{ kind: 'capped', count: 50 }, 50, false, 'First 50; type more.', 'First 50; type more.'],
     [{ kind: 'offline' }, 7, false, 'No connection.', 'No connection.'],
     [{ kind: 'failed' }, 7, false, 'Not answering.', 'Not answering.'],
+    [{ kind: 'timed-out' }, 7, false, 'Not in time.', 'Not in time.'],
+    [{ kind: 'unreadable' }, 7, false, 'Unreadable.', 'Unreadable.'],
   ])('%j with %i hits (other dialects: %s)', (status, count, fromOtherDialects, line, announcement) => {
     expect(statusLineOf(status, texts)).toBe(line);
     expect(announcementOf(status, { count, fromOtherDialects }, texts)).toBe(announcement);

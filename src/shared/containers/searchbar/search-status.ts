@@ -14,7 +14,9 @@ export type SearchStatus =
   | { readonly kind: 'none' }
   | { readonly kind: 'no-matches'; readonly term: string }
   | { readonly kind: 'offline' }
+  | { readonly kind: 'timed-out' }
   | { readonly kind: 'failed' }
+  | { readonly kind: 'unreadable' }
   | { readonly kind: 'capped'; readonly count: number };
 
 const NO_STATUS: SearchStatus = { kind: 'none' };
@@ -27,15 +29,19 @@ interface SearchStatusInput {
 }
 
 /**
- * A failed call wins, because the hits on screen are then older than the term: no answer at all (status 0),
- * or any failure while the phone says it is offline, is a lost connection; anything else is the service.
+ * A failed call wins, because the hits on screen are then older than the term: its reason says which (no
+ * answer at all is a lost connection, and so is any failure while the phone says it is offline); a failure
+ * of the dictionary (a server fault, a 429, a refusal) is the service.
  * Otherwise an answer for a term that found nothing anywhere says so (the other-dialects notice covers
  * the case where only other dialects have hits), and a list that reached the server's cap says there may
  * be more.
  */
 export function searchStatusOf({ answer, failure, connected }: SearchStatusInput): SearchStatus {
   if (failure) {
-    return failure.status === 0 || !connected ? { kind: 'offline' } : { kind: 'failed' };
+    const reason = connected ? failure.reason : 'offline';
+    return reason === 'offline' || reason === 'timed-out' || reason === 'unreadable'
+      ? { kind: reason }
+      : { kind: 'failed' };
   }
   const result = answer?.isSuccess() ? answer.data : undefined;
   const term = result?.searchRequest?.term ?? '';
@@ -52,12 +58,12 @@ export function searchStatusOf({ answer, failure, connected }: SearchStatusInput
   return NO_STATUS;
 }
 
-/** Whether the status offers to send the search again. */
-function offersRetry(status: SearchStatus): boolean {
-  return status.kind === 'offline' || status.kind === 'failed';
+/** Whether the status is a failed call, which keeps the earlier hits and offers to send the search again. */
+function isFailure(status: SearchStatus): boolean {
+  return status.kind !== 'none' && status.kind !== 'no-matches' && status.kind !== 'capped';
 }
 
-type StatusTexts = Pick<SearchbarTexts, 'noMatches' | 'offline' | 'failed' | 'capped'>;
+type StatusTexts = Pick<SearchbarTexts, 'noMatches' | 'offline' | 'timedOut' | 'failed' | 'unreadable' | 'capped'>;
 
 /** The line under the term field, or '' when the status has nothing to say. */
 export function statusLineOf(status: SearchStatus, texts: StatusTexts): string {
@@ -66,8 +72,12 @@ export function statusLineOf(status: SearchStatus, texts: StatusTexts): string {
       return fillText(texts.noMatches, { term: status.term });
     case 'offline':
       return texts.offline;
+    case 'timed-out':
+      return texts.timedOut;
     case 'failed':
       return texts.failed;
+    case 'unreadable':
+      return texts.unreadable;
     case 'capped':
       return fillText(texts.capped, { count: status.count });
     case 'none':
@@ -80,8 +90,7 @@ export function statusLineOf(status: SearchStatus, texts: StatusTexts): string {
  * field may hold another one by now. '' when no hits are kept or the status is no failure.
  */
 function keptHitsNoteOf(status: SearchStatus, keptTerm: string | undefined, showingFor: string): string {
-  const failed = status.kind === 'offline' || status.kind === 'failed';
-  return failed && keptTerm ? fillText(showingFor, { term: keptTerm }) : '';
+  return isFailure(status) && keptTerm ? fillText(showingFor, { term: keptTerm }) : '';
 }
 
 /** What the list shows of an answer: its rows, and whether they come from other dialects. */
@@ -161,7 +170,7 @@ export class SearchbarStatus {
 
     return {
       line: computed(() => (shown() ? joinSentences(statusLineOf(status(), texts()), keptHitsNote()) : '')),
-      offersRetry: computed(() => offersRetry(status())),
+      offersRetry: computed(() => isFailure(status())),
       retryText: computed(() => texts().retry),
       announcement: computed(() => {
         const shownLinks = links();
