@@ -206,6 +206,9 @@ export const ROADS: readonly Road[] = [
       await phone.back();
       await waitPath(phone, lemmaPath);
       await waitLemma(phone, 'hoes');
+      await phone.back();
+      await waitPath(phone, '/');
+      await waitShown(phone, `${HOME} ${TERM_FIELD}`);
     },
   },
   {

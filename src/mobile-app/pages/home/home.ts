@@ -106,12 +106,17 @@ export class HomeComponent implements ViewWillEnter, ViewDidEnter, ViewWillLeave
     this.changeDetector.detectChanges();
   }
 
-  /** Before the page slides in, so the rebuilt searchbar (with the held answer's term) is there as it shows. */
+  /**
+   * Before the page slides in, so the rebuilt searchbar (with the held answer's term) is there as it shows.
+   * The page may still be detached here (in WebKit and Firefox it is, on the way back), so it is rendered
+   * once by hand, as on leaving; otherwise it would show without its searchbar and logo until next touched.
+   */
   ionViewWillEnter(): void {
     this.activity.enter();
     this.destroySearchBar.set(false);
     this.showLogo.set(!this.startsFolded);
     this.startsFolded = false;
+    this.changeDetector.detectChanges();
   }
 
   ionViewDidEnter(): void {
