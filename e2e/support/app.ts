@@ -6,8 +6,11 @@ import { nameOf } from './names';
  * interface language); element names are the app's component selectors, used only to scope a search.
  */
 
-/** The searchbar of the page on top (a page lower in the stack is hidden). */
-export const searchbar = (page: Page): Locator => page.locator('vr-shared-searchbar:visible');
+/**
+ * The searchbar of the page on top: the last one shown, since the page stack adds pages at the end. While a
+ * page slides in, the one below it is still shown for a moment, and the first would be its searchbar.
+ */
+export const searchbar = (page: Page): Locator => page.locator('vr-shared-searchbar:visible').last();
 
 /** The term field: the searchbar's own combobox, named by its placeholder. */
 export const termField = (page: Page): Locator =>
