@@ -98,7 +98,7 @@ export function provideAppShell(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideAppInitializer(() => {
       const shell = inject(AppShell);
-      const typing = shell.keep();
+      shell.keep();
       const router = inject(Router);
       router.events
         .pipe(
@@ -111,9 +111,6 @@ export function provideAppShell(): EnvironmentProviders {
             shell.remove();
           }
         });
-      // While the shell takes keys, the browser gets a turn between the app's set-up and its first render,
-      // so a key pressed meanwhile waits for neither long task, only for the one under way.
-      return typing ? new Promise<void>((resume) => setTimeout(resume)) : undefined;
     }),
   ]);
 }
