@@ -18,36 +18,37 @@ test('probe', async ({ page }) => {
 });
 `;
 
-describe('a browser test that presses again until a state appears', () => {
+// The rule's own probes: one user action (a click, a tap, a key) put inside each construct that would run it
+// again until the page reaches a state. No browser runs them; they only show what the rule must refuse.
+const click = 'await field.click();';
+const tap = 'await field.tap();';
+const key = "await page.keyboard.press('ArrowDown');";
+const listShown = "await page.getByRole('listbox').isVisible()";
+
+describe('the lint rule against a user action inside a retry construct', () => {
   it.each([
     [
       'inside a toPass callback',
       `await expect(async () => {
-        await field.click();
+        ${click}
         await expect(page.getByRole('listbox')).toBeVisible({ timeout: 1000 });
       }).toPass();`,
     ],
     [
       'inside a polled callback',
-      `await expect.poll(async () => { await page.keyboard.press('ArrowDown'); return field.getAttribute('aria-expanded'); }).toBe('true');`,
+      `await expect.poll(async () => { ${key} return field.getAttribute('aria-expanded'); }).toBe('true');`,
     ],
-    ['in a while loop', `while ((await field.getAttribute('aria-expanded')) !== 'true') await field.tap();`],
-    ['in a do-while loop', `do { await field.click(); } while (!(await page.getByRole('listbox').isVisible()));`],
-    [
-      'in a for loop that stops once it opened',
-      `for (let tries = 0; tries < 5; tries++) {
-        await field.click();
-        if (await page.getByRole('listbox').isVisible()) break;
-      }`,
-    ],
-    ['in a catch block', `try { await field.click({ timeout: 500 }); } catch { await field.click(); }`],
+    ['in a while loop', `while ((await field.getAttribute('aria-expanded')) !== 'true') ${tap}`],
+    ['in a do-while loop', `do { ${click} } while (!(${listShown}));`],
+    ['in a counted loop that ends on a state', `for (let n = 0; n < 5; n++) { ${click} if (${listShown}) break; }`],
+    ['in a catch block', `try { await field.click({ timeout: 500 }); } catch { ${click} }`],
     ['in a promise catch handler', `await field.click({ timeout: 500 }).catch(() => field.click());`],
-  ])('is refused %s', async (_case, body) => {
+  ])('refuses one %s', async (_case, body) => {
     expect(await repeatedActions(wrap(body))).toBe(1);
   });
 });
 
-describe('a browser test that acts once and waits', () => {
+describe('the lint rule and a user action done once', () => {
   it.each([
     [
       'one press, then a wait for the state',
