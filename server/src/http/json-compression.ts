@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { withVary } from './vary-header';
 
 /** Smaller answers (the error bodies, short hit lists) gain less than the header and the work cost. */
 const SMALLEST_COMPRESSED_BYTES = 1024;
@@ -36,17 +37,6 @@ function compress(body: Buffer, encoding: Encoding): Buffer {
         },
       })
     : gzipSync(body, { level: 6 });
-}
-
-/** Adds a field to a Vary header that other parts (CORS, the static files) may have started. */
-function withVary(current: unknown, field: string): string {
-  const fields = String(current ?? '')
-    .split(',')
-    .map((part) => part.trim())
-    .filter(Boolean);
-  return fields.some((known) => known.toLowerCase() === field.toLowerCase())
-    ? fields.join(', ')
-    : [...fields, field].join(', ');
 }
 
 /**

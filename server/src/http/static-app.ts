@@ -1,6 +1,7 @@
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { basename, extname } from 'node:path';
+import { withVary } from './vary-header';
 
 /** Angular's output names carry an eight-character content hash: `main-IJSRHJKO.js`, `media/x-7JQWQ2BM.woff2`. */
 const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
@@ -44,17 +45,6 @@ function setStaticHeaders(response: SetHeadersResponse, servedPath: string): voi
   const name = requestedName(servedPath);
   response.setHeader('cache-control', cachePolicyFor(name));
   if (COMPRESSIBLE.has(extname(name).toLowerCase())) response.setHeader(VARIES_BY_ENCODING, '1');
-}
-
-/** Adds a field to a Vary header that other parts (CORS) may have started. */
-function withVary(current: unknown, field: string): string {
-  const fields = String(current ?? '')
-    .split(',')
-    .map((part) => part.trim())
-    .filter(Boolean);
-  return fields.some((known) => known.toLowerCase() === field.toLowerCase())
-    ? fields.join(', ')
-    : [...fields, field].join(', ');
 }
 
 /** Serves the built app with its pre-compressed copies (brotli first, then gzip, else the file itself). */
